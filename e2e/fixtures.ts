@@ -1,0 +1,85 @@
+// Each worker runs its own stand-in (state is per process), reset before every test.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { resolve } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { buildServer } from '../standin/server.ts'
+import type { Step } from '../standin/control.ts'
+import { installBridgeFake, type FakeBridgeSetup } from './support/bridge-fake.ts'
+
+export interface Standin {
+  url: string
+}
+
+export class Control {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly url: string,
+  ) {}
+  async reset(options: { demo?: boolean } = {}) {
+    await this.request.post(`${this.url}/__test/reset`, { data: options })
+  }
+  async code(phone?: string): Promise<string> {
+    const r = await this.request.get(`${this.url}/__test/code${phone ? `?phone=${phone}` : ''}`)
+    return (await r.json()).code
+  }
+  async fail(path: string, steps: Step[], method?: string) {
+    await this.request.post(`${this.url}/__test/fail`, { data: { path, steps, method } })
+  }
+  async log(): Promise<{ method: string; path: string; authorization: boolean; cookie: boolean; client: string | null; body: unknown; at: number }[]> {
+    return (await this.request.get(`${this.url}/__test/log`)).json()
+  }
+  async config(values: Record<string, number>) {
+    await this.request.post(`${this.url}/__test/config`, { data: values })
+  }
+  async state() {
+    return (await this.request.get(`${this.url}/__test/state`)).json()
+  }
+}
+
+/** Signs a phone number in through the browser context's own cookie jar, as the page would. */
+export async function signInByApi(request: APIRequestContext, control: Control, url: string, phone = '09121234567') {
+  const headers = { 'x-nivaro-client': 'web' }
+  await request.post(`${url}/v1/auth/otp/request`, { data: { phone, purpose: 'LOGIN_SIGNUP' }, headers })
+  const code = await control.code(phone)
+  const r = await request.post(`${url}/v1/auth/otp/verify`, { data: { phone, code, client: 'web' }, headers })
+  expect(r.ok()).toBe(true)
+  return (await r.json()).data
+}
+
+export const test = base.extend<{ control: Control; native: FakeBridgeSetup | undefined; signIn: (phone?: string) => Promise<unknown> }, { standin: Standin }>({
+  standin: [
+    async ({}, use) => {
+      const app = await buildServer({ dist: resolve(import.meta.dirname, '..', 'dist'), testing: true, demo: true })
+      await app.listen({ port: 0, host: '127.0.0.1' })
+      const { port } = app.server.address() as AddressInfo
+      await use({ url: `http://127.0.0.1:${port}` })
+      await app.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standin }, use) => use(standin.url),
+  native: [undefined, { option: true }],
+  control: async ({ playwright, standin }, use) => {
+    const request = await playwright.request.newContext()
+    const control = new Control(request, standin.url)
+    await control.reset()
+    await use(control)
+    await request.dispose()
+  },
+  page: async ({ page, native }, use) => {
+    await page.addInitScript(() => {
+      // Animations off: tests wait for states, not for transitions.
+      const style = document.createElement('style')
+      style.textContent = '*,*::before,*::after{transition:none!important;animation:none!important}'
+      document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style))
+    })
+    if (native) await page.addInitScript(installBridgeFake, native)
+    await use(page)
+  },
+  signIn: async ({ context, control, standin }, use) => {
+    await use((phone) => signInByApi(context.request, control, standin.url, phone))
+  },
+})
+
+export { expect }
+export type { Page }

@@ -1,0 +1,32 @@
+import { StrictMode, useEffect } from 'react'
+import { createRoot } from 'react-dom/client'
+import { RouterProvider } from 'react-router'
+import { bridge } from './app/bridge'
+import { AppProviders } from './app/providers'
+import { router } from './app/router'
+import { removeSplash } from './app/splash'
+import { initI18n } from './i18n'
+import { createQueryClient } from './net/cache'
+import './styles.css'
+
+const quickAddLaunch = bridge.quickAddLaunch()
+
+function SplashDismiss() {
+  useEffect(() => removeSplash(performance.now(), quickAddLaunch), [])
+  return null
+}
+
+async function start() {
+  await initI18n()
+  const client = createQueryClient()
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <SplashDismiss />
+      <AppProviders client={client}>
+        <RouterProvider router={router} />
+      </AppProviders>
+    </StrictMode>,
+  )
+}
+
+void start()

@@ -1,0 +1,23 @@
+// Every key this device keeps, named once. Local keys are preferences and flags that survive a
+// restart; session keys live for one tab; secure keys go to the phone's secure storage (local
+// storage in the browser, for records that are hashed or harmless); the encrypted entries live
+// in the object store, encrypted with the device key.
+export const deviceKeys = {
+  language: 'nivaro.language',
+  theme: 'nivaro.theme',
+  /** "1" while this device holds a session. */
+  signedIn: 'nivaro.session.active',
+} as const
+
+export const sessionKeys = {
+  splashSeen: 'nivaro.splash.seen',
+} as const
+
+export const secureKeys = {
+  refreshToken: 'nivaro.session.refresh',
+} as const
+
+export const encryptedKeys = {
+  queryCache: 'query-cache',
+  queue: 'queue',
+} as const

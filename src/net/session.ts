@@ -1,0 +1,209 @@
+// The session: the access token lives in memory only; the refresh token is a cookie in the browser
+// (never read, never written to web storage) and an entry of the phone's secure storage in the app.
+// A device that held a session remembers that with a local flag, so a refresh without an answer
+// keeps it signed in offline instead of signing the person out.
+import ky, { HTTPError } from 'ky'
+import { bridge, isNative } from '../app/bridge'
+import { baseHeaders, baseUrl, REQUEST_TIMEOUT_MS } from './config'
+import { connectivity } from './connectivity'
+import { deviceKeys, secureKeys } from './keys'
+
+type Listener = () => void
+
+let token: string | null = null
+let signedIn = false
+const listeners = new Set<Listener>()
+
+function emit() {
+  for (const l of [...listeners]) l()
+}
+
+function setFlag(on: boolean) {
+  try {
+    if (on) localStorage.setItem(deviceKeys.signedIn, '1')
+    else localStorage.removeItem(deviceKeys.signedIn)
+  } catch {
+    // Without local storage the device simply cannot stay signed in offline.
+  }
+}
+
+export const sessionStore = {
+  getToken: () => token,
+  isSignedIn: () => signedIn,
+  set(next: string) {
+    token = next
+    signedIn = true
+    setFlag(true)
+    emit()
+  },
+  clear() {
+    token = null
+    signedIn = false
+    setFlag(false)
+    emit()
+  },
+  /** A refresh got no answer on a device that had a session: stay signed in, without a token. */
+  keepOffline() {
+    token = null
+    signedIn = true
+    emit()
+  },
+  wasSignedIn(): boolean {
+    try {
+      return localStorage.getItem(deviceKeys.signedIn) === '1'
+    } catch {
+      return false
+    }
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  },
+}
+
+export const refreshTokenStore = {
+  async get(): Promise<string | null> {
+    if (!isNative()) return null
+    try {
+      return await bridge.secureGet(secureKeys.refreshToken)
+    } catch {
+      return null
+    }
+  },
+  async set(value: string): Promise<void> {
+    // The browser's refresh token is an HttpOnly cookie; it must never reach web storage.
+    if (!isNative()) return
+    await bridge.secureSet(secureKeys.refreshToken, value)
+  },
+  async clear(): Promise<void> {
+    if (!isNative()) return
+    try {
+      await bridge.secureRemove(secureKeys.refreshToken)
+    } catch {
+      // Nothing more can be done; the server ends the session at sign-out anyway.
+    }
+  },
+}
+
+export interface AuthResultLike {
+  accessToken: string
+  refreshToken?: string
+}
+
+export async function startSession(result: AuthResultLike): Promise<void> {
+  if (result.refreshToken) await refreshTokenStore.set(result.refreshToken)
+  sessionStore.set(result.accessToken)
+}
+
+// --- token refresh -------------------------------------------------------------------------
+
+const RETRY_WAITS_MS = [1000, 2000]
+
+let running: Promise<string | null> | null = null
+let firstSettled = false
+const firstListeners = new Set<Listener>()
+
+/** True once any refresh run has settled since the page loaded. */
+export const firstRefreshSettled = () => firstSettled
+
+type Attempt = { ok: true; accessToken: string; refreshToken?: string } | { ok: false; status: number | undefined }
+
+async function attempt(body: Record<string, unknown>): Promise<Attempt> {
+  try {
+    const answer = await ky
+      .post(`${baseUrl}/v1/auth/refresh`, {
+        json: body,
+        headers: baseHeaders(),
+        credentials: isNative() ? 'omit' : 'include',
+        timeout: REQUEST_TIMEOUT_MS,
+        retry: 0,
+      })
+      .json<{ data?: { accessToken?: string; refreshToken?: string } }>()
+    const accessToken = answer?.data?.accessToken
+    if (typeof accessToken !== 'string') return { ok: false, status: 200 }
+    return { ok: true, accessToken, refreshToken: answer.data?.refreshToken }
+  } catch (error) {
+    return { ok: false, status: error instanceof HTTPError ? error.response.status : undefined }
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function attempts(body: Record<string, unknown>): Promise<Attempt> {
+  for (let i = 0; ; i++) {
+    const last = await attempt(body)
+    if (last.ok) return last
+    const retryable = last.status === undefined || last.status >= 500
+    // Retrying only makes sense while the server is believed reachable.
+    if (!retryable || i === RETRY_WAITS_MS.length || !connectivity.isOnline()) return last
+    await sleep(RETRY_WAITS_MS[i])
+    if (!connectivity.isOnline()) return last
+  }
+}
+
+function withCrossTabLock<T>(run: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined
+  if (!locks?.request) return run()
+  return locks.request('nivaro-refresh', run) as Promise<T>
+}
+
+async function runRefresh(): Promise<string | null> {
+  const native = isNative()
+  let result: Attempt
+  if (native) {
+    const stored = await refreshTokenStore.get()
+    if (!stored) {
+      sessionStore.clear()
+      return null
+    }
+    result = await attempts({ refreshToken: stored })
+    if (result.ok && result.refreshToken) await refreshTokenStore.set(result.refreshToken)
+  } else {
+    result = await withCrossTabLock(() => attempts({}))
+  }
+  if (result.ok) {
+    sessionStore.set(result.accessToken)
+    return result.accessToken
+  }
+  if (result.status === undefined && (native || sessionStore.wasSignedIn())) {
+    connectivity.requestFailed()
+    sessionStore.keepOffline()
+    return null
+  }
+  if (native && (result.status === 400 || result.status === 401 || result.status === 403)) await refreshTokenStore.clear()
+  sessionStore.clear()
+  return null
+}
+
+/** One refresh at a time: callers during a run share its promise. */
+export function refreshAccessToken(): Promise<string | null> {
+  if (running) return running
+  running = runRefresh()
+    .catch(() => null)
+    .finally(() => {
+      running = null
+      if (!firstSettled) {
+        firstSettled = true
+        for (const l of [...firstListeners]) l()
+        firstListeners.clear()
+      }
+    })
+  return running
+}
+
+/** Subscribes to the end of the first refresh of the page (immediately true afterwards). */
+export function onFirstRefreshSettled(listener: Listener): () => void {
+  if (firstSettled) return () => {}
+  firstListeners.add(listener)
+  return () => firstListeners.delete(listener)
+}
+
+/** Tests only: forget everything this module holds. */
+export function resetSessionForTests() {
+  token = null
+  signedIn = false
+  running = null
+  firstSettled = false
+  listeners.clear()
+  firstListeners.clear()
+}

@@ -1,0 +1,18 @@
+import type { QueryClient } from '@tanstack/react-query'
+import { logout } from './auth'
+import { outbox } from './queue'
+import { refreshTokenStore, sessionStore } from './session'
+
+/** Ends the session on the server and forgets everything the device kept for it. */
+export async function signOut(client: QueryClient): Promise<void> {
+  const refreshToken = await refreshTokenStore.get()
+  try {
+    await logout(refreshToken ? { refreshToken } : {})
+  } catch {
+    // A failed logout never keeps anyone signed in on this device.
+  }
+  await refreshTokenStore.clear()
+  sessionStore.clear()
+  client.clear()
+  await outbox.clear()
+}

@@ -1,0 +1,103 @@
+// Test-only routes (outside /v1/), registered only when the stand-in starts for tests. They let a
+// browser test read the last one-time code, reset state, script failures and read the request log.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { resetState, state } from './state.ts'
+import { body } from './http.ts'
+
+export type Step = number | 'hang' | 'drop' | { status: number; code?: string; message?: string } | { delayMs: number }
+
+interface Script {
+  method?: string
+  path: string
+  steps: Step[]
+}
+
+export interface LoggedRequest {
+  at: number
+  method: string
+  path: string
+  query: string
+  authorization: boolean
+  cookie: boolean
+  client: string | null
+  body: unknown
+  status?: number
+}
+
+const scripts: Script[] = []
+export const requestLog: LoggedRequest[] = []
+
+const matches = (s: Script, method: string, path: string) =>
+  (!s.method || s.method.toUpperCase() === method) && (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path)
+
+/** Runs the next scripted step for this request; true when the step answered (or swallowed) it. */
+export async function runScript(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const path = req.url.split('?')[0]
+  const script = scripts.find((s) => s.steps.length && matches(s, req.method, path))
+  if (!script) return false
+  const step = script.steps.shift()!
+  if (typeof step === 'number') {
+    await reply.status(step).send({ code: `SCRIPTED_${step}`, message: `Scripted failure ${step}` })
+    return true
+  }
+  if (step === 'drop') {
+    req.raw.socket.destroy()
+    return true
+  }
+  if (step === 'hang') {
+    // Longer than any client time-out; the socket is freed when the client gives up.
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, 150_000)
+      req.raw.socket.once('close', () => {
+        clearTimeout(timer)
+        resolve()
+      })
+    })
+    if (!req.raw.socket.destroyed) req.raw.socket.destroy()
+    return true
+  }
+  if ('delayMs' in step) {
+    await new Promise((r) => setTimeout(r, step.delayMs))
+    return false
+  }
+  await reply.status(step.status).send({ code: step.code ?? `SCRIPTED_${step.status}`, message: step.message ?? 'Scripted failure' })
+  return true
+}
+
+export function registerControl(app: FastifyInstance, seedDemo: boolean) {
+  app.post('/__test/reset', async (req) => {
+    const b = body<{ demo?: boolean }>(req)
+    resetState({ demo: b.demo ?? seedDemo })
+    scripts.length = 0
+    requestLog.length = 0
+    return { ok: true }
+  })
+  app.get('/__test/code', async (req) => {
+    const phone = (req.query as { phone?: string }).phone
+    if (phone) return { code: state.otps.get(phone)?.code ?? null }
+    return state.lastCode ?? { code: null }
+  })
+  app.post('/__test/fail', async (req) => {
+    const b = body<Script>(req)
+    scripts.push({ method: b.method, path: b.path, steps: [...b.steps] })
+    return { ok: true }
+  })
+  app.delete('/__test/fail', async () => {
+    scripts.length = 0
+    return { ok: true }
+  })
+  app.get('/__test/log', async () => requestLog)
+  app.delete('/__test/log', async () => {
+    requestLog.length = 0
+    return { ok: true }
+  })
+  app.post('/__test/config', async (req) => {
+    Object.assign(state.config, body(req))
+    return state.config
+  })
+  app.get('/__test/state', async () => ({
+    users: [...state.users.values()].map(({ passwordHash, ...u }) => ({ ...u, hasPassword: passwordHash !== null })),
+    sessions: [...state.sessions.values()],
+    records: Object.fromEntries([...state.records].map(([user, byName]) => [user, Object.fromEntries(byName)])),
+  }))
+}

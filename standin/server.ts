@@ -1,0 +1,88 @@
+// The stand-in for the app's server: the built client and /v1/ on one origin.
+import { existsSync, readFileSync } from 'node:fs'
+import { extname, join, resolve } from 'node:path'
+import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyCookie from '@fastify/cookie'
+import fastifyStatic from '@fastify/static'
+import { Refusal, sendRefusal } from './http.ts'
+import { registerControl, requestLog, runScript } from './control.ts'
+import { resetState } from './state.ts'
+import { registerAuth } from './routes/auth.ts'
+import { registerMarket } from './routes/market.ts'
+
+export interface Options {
+  /** Folder of the built client; nothing is served from disk when absent. */
+  dist?: string
+  /** Turns on the test-only control routes. */
+  testing?: boolean
+  /** Seeds the demo user and data. */
+  demo?: boolean
+  logger?: boolean
+}
+
+export async function buildServer(options: Options): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 })
+  await app.register(fastifyCookie)
+  resetState({ demo: options.demo ?? true })
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/v1/')) return
+    if (options.testing && (await runScript(req, reply))) return reply
+  })
+  if (options.testing) {
+    app.addHook('preHandler', async (req) => {
+      if (!req.url.startsWith('/v1/')) return
+      const [path, query = ''] = req.url.split('?')
+      requestLog.push({
+        at: Date.now(),
+        method: req.method,
+        path,
+        query,
+        authorization: Boolean(req.headers.authorization),
+        cookie: Boolean(req.headers.cookie),
+        client: (req.headers['x-nivaro-client'] as string | undefined) ?? null,
+        body: req.body ?? null,
+      })
+    })
+    registerControl(app, options.demo ?? true)
+  }
+
+  app.setErrorHandler((error, _req, reply) => {
+    if (error instanceof Refusal) return sendRefusal(reply, error)
+    const status = (error as { statusCode?: number }).statusCode ?? 500
+    if (status >= 500) console.error(error)
+    return reply.status(status).send({ code: status === 400 ? 'BAD_REQUEST' : 'INTERNAL', message: error instanceof Error ? error.message : String(error) })
+  })
+
+  app.get('/health', async () => ({ ok: true }))
+  registerAuth(app)
+  registerMarket(app)
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/v1/')) return reply.status(404).send({ code: 'NOT_FOUND', message: 'No such endpoint.' })
+    const path = req.url.split('?')[0]
+    // A missing file is a real 404; any other page path is the single-page app.
+    if (req.method !== 'GET' || extname(path) !== '' || !options.dist) return reply.status(404).send('Not found')
+    return reply.type('text/html').header('cache-control', 'no-cache').send(indexHtml(options.dist))
+  })
+
+  if (options.dist && existsSync(options.dist)) {
+    await app.register(fastifyStatic, {
+      root: resolve(options.dist),
+      wildcard: false,
+      index: false,
+      setHeaders(res, file) {
+        const hashed = file.includes(`${join('dist', 'assets')}`)
+        res.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+      },
+    })
+    app.get('/', (_req, reply) => reply.type('text/html').header('cache-control', 'no-cache').send(indexHtml(options.dist!)))
+  }
+  return app
+}
+
+let cachedIndex: { dist: string; html: string } | undefined
+function indexHtml(dist: string): string {
+  if (cachedIndex?.dist !== dist) cachedIndex = { dist, html: readFileSync(join(dist, 'index.html'), 'utf8') }
+  return cachedIndex.html
+}
