@@ -6,9 +6,13 @@ import { deviceKeys } from '../net/keys'
 export type Language = 'fa' | 'en'
 export const languages: readonly Language[] = ['fa', 'en']
 
-const loaders: Record<Language, () => Promise<{ default: Record<string, unknown> }>> = {
-  fa: () => import('./fa.json'),
-  en: () => import('./en.json'),
+// One JSON file per top-level section; the page help texts stay out of this set and load on demand.
+const sections = import.meta.glob<{ default: Record<string, unknown> }>(['./*/*.json'])
+
+async function loadSections(language: Language): Promise<Record<string, unknown>> {
+  const entries = Object.entries(sections).filter(([path]) => path.startsWith(`./${language}/`))
+  const loaded = await Promise.all(entries.map(async ([path, load]) => [path.slice(language.length + 3, -5), (await load()).default] as const))
+  return Object.fromEntries(loaded)
 }
 
 export function toLanguage(value: string | null | undefined): Language {
@@ -33,7 +37,7 @@ export function applyDirection(language: string) {
 
 async function loadLanguage(language: Language) {
   if (i18next.hasResourceBundle(language, 'translation')) return
-  const { default: resources } = await loaders[language]()
+  const resources = await loadSections(language)
   i18next.addResourceBundle(language, 'translation', resources, true, true)
 }
 
