@@ -1,15 +1,13 @@
 import { StrictMode, useEffect } from 'react'
 import { createRoot } from 'react-dom/client'
 import { RouterProvider } from 'react-router'
-import { bridge } from './app/bridge'
 import { AppProviders } from './app/providers'
 import { router } from './app/router'
+import { quickAddLaunch } from './app/phone'
 import { removeSplash } from './app/splash'
 import { initI18n } from './i18n'
 import { createQueryClient } from './net/cache'
 import './styles.css'
-
-const quickAddLaunch = bridge.quickAddLaunch()
 
 function SplashDismiss() {
   useEffect(() => removeSplash(performance.now(), quickAddLaunch), [])

@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiRequest, errorCode, errorStatus, HttpError, NetworkError, OfflineError, isOfflineError } from './http'
+import { connectivity } from './connectivity'
+import { outbox } from './queue'
+import { refreshAccessToken, resetSessionForTests, sessionStore } from './session'
+
+type Answer = { status: number; body?: unknown } | 'network' | 'hang'
+interface Sent {
+  method: string
+  url: string
+  auth: string | null
+  body: unknown
+}
+
+let sent: Sent[] = []
+let script: ((req: Sent) => Answer) | undefined
+
+function json(status: number, body: unknown) {
+  return new Response(body === undefined ? null : JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })
+}
+
+beforeEach(() => {
+  sent = []
+  script = undefined
+  resetSessionForTests()
+  connectivity.reset(true)
+  void outbox.clear()
+  localStorage.clear()
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: Request) => {
+      const req: Sent = {
+        method: input.method,
+        url: new URL(input.url).pathname + new URL(input.url).search,
+        auth: input.headers.get('authorization'),
+        body: input.method === 'GET' ? undefined : await input.clone().json().catch(() => undefined),
+      }
+      sent.push(req)
+      const answer = script?.(req) ?? { status: 200, body: { data: { ok: true } } }
+      if (answer === 'network') throw new TypeError('Failed to fetch')
+      if (answer === 'hang')
+        return new Promise<Response>((_, reject) => input.signal.addEventListener('abort', () => reject(input.signal.reason)))
+      return json(answer.status, answer.body)
+    }),
+  )
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+/** Pretend the start-up refresh already happened, so requests don't wait for one. */
+async function settledSession(token: string | null) {
+  script = () => (token ? { status: 200, body: { data: { accessToken: token } } } : { status: 401, body: { code: 'NO' } })
+  await refreshAccessToken()
+  sent = []
+  script = undefined
+}
+
+describe('apiRequest', () => {
+  const txn = { url: '/v1/transactions', method: 'post', data: { amount: '1000' } }
+
+  it.each([
+    { name: 'queueable, offline → queued, nothing sent', config: txn, online: false, answer: undefined, queued: true, sentCount: 0, result: 'pending' },
+    { name: 'queueable, online, no answer → queued with the id that was sent', config: txn, online: true, answer: 'network', queued: true, sentCount: 1, result: 'pending' },
+    { name: 'queueable, online, answered → payload', config: txn, online: true, answer: { status: 201, body: { data: { id: 'x' } } }, queued: false, sentCount: 1, result: 'data' },
+    { name: 'queueable, online, refused → refusal to the caller', config: txn, online: true, answer: { status: 400, body: { code: 'BAD' } }, queued: false, sentCount: 1, result: 'HttpError' },
+    { name: 'other write, offline → OfflineError, nothing sent', config: { url: '/v1/transactions/1', method: 'PATCH', data: {} }, online: false, answer: undefined, queued: false, sentCount: 0, result: 'OfflineError' },
+    { name: 'non-queueable POST, offline → OfflineError', config: { url: '/v1/holdings', method: 'POST', data: {} }, online: false, answer: undefined, queued: false, sentCount: 0, result: 'OfflineError' },
+    { name: 'auth write, offline → sent, network error', config: { url: '/v1/auth/logout', method: 'POST', data: {} }, online: false, answer: 'network', queued: false, sentCount: 1, result: 'NetworkError' },
+    { name: 'read, offline → sent', config: { url: '/v1/market/prices' }, online: false, answer: undefined, queued: false, sentCount: 1, result: 'data' },
+    { name: 'read, no answer → NetworkError', config: { url: '/v1/holdings' }, online: true, answer: 'network', queued: false, sentCount: 1, result: 'NetworkError' },
+  ] as const)('$name', async ({ config, online, answer, queued, sentCount, result }) => {
+    await settledSession('T')
+    connectivity.reset(online)
+    if (answer) script = () => answer
+    const outcome = await apiRequest<Record<string, unknown>>({ ...config }).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    )
+    expect(sent).toHaveLength(sentCount)
+    expect(outbox.list()).toHaveLength(queued ? 1 : 0)
+    if (result === 'pending') {
+      const value = (outcome as { value: Record<string, unknown> }).value
+      expect(value.pending).toBe(true)
+      expect(value.amount).toBe('1000')
+      expect(outbox.list()[0]).toMatchObject({ id: value.id, kind: 'transaction', url: '/v1/transactions', data: { id: value.id, amount: '1000' } })
+      if (sentCount) expect((sent[0].body as { id: string }).id).toBe(value.id)
+    } else if (result === 'data') {
+      expect('value' in outcome).toBe(true)
+    } else {
+      expect((outcome as { error: Error }).error.name).toBe(result)
+    }
+  })
+
+  it('keeps a body id that was given and adds one when there is none', async () => {
+    await settledSession('T')
+    await apiRequest({ url: '/v1/checks', method: 'POST', data: { id: 'given' } })
+    await apiRequest({ url: '/v1/checks', method: 'POST', data: { amount: '1' } })
+    expect((sent[0].body as { id: string }).id).toBe('given')
+    expect((sent[1].body as { id: string }).id).toMatch(/^[0-9a-f-]{36}$/)
+  })
+
+  it('never queues a cancelled creation and does not count it against connectivity', async () => {
+    await settledSession('T')
+    script = () => 'hang'
+    const abort = new AbortController()
+    const pending = apiRequest({ url: '/v1/transactions', method: 'POST', data: {}, signal: abort.signal })
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    abort.abort()
+    await expect(pending).rejects.toThrow()
+    expect(outbox.list()).toHaveLength(0)
+    expect(connectivity.isOnline()).toBe(true)
+  })
+
+  it('an answer to a read sent offline turns connectivity online', async () => {
+    await settledSession('T')
+    connectivity.reset(false)
+    await apiRequest({ url: '/v1/holdings' })
+    expect(connectivity.isOnline()).toBe(true)
+  })
+
+  it('lays options over config, headers replaced whole, and sends params as the query', async () => {
+    await settledSession('T')
+    await apiRequest({ url: '/v1/holdings', params: { page: 2, kind: ['A', 'B'], skip: undefined } }, { params: { page: 3 } })
+    expect(sent[0].url).toBe('/v1/holdings?page=3')
+  })
+})
+
+describe('error readers', () => {
+  it.each([
+    { name: 'top-level code', error: new HttpError(409, { code: 'X_ALREADY_RECORDED' }, []), status: 409, code: 'X_ALREADY_RECORDED' },
+    { name: 'nested error.code', error: new HttpError(400, { error: { code: 'NESTED' } }, []), status: 400, code: 'NESTED' },
+    { name: 'numeric code counts as none', error: new HttpError(400, { code: 42 }, []), status: 400, code: undefined },
+    { name: 'no body', error: new HttpError(500, undefined, []), status: 500, code: undefined },
+    { name: 'network error', error: new NetworkError(false), status: undefined, code: undefined },
+    { name: 'offline error', error: new OfflineError(), status: undefined, code: undefined },
+    { name: 'anything else', error: new Error('x'), status: undefined, code: undefined },
+  ])('$name', ({ error, status, code }) => {
+    expect(errorStatus(error)).toBe(status)
+    expect(errorCode(error)).toBe(code)
+  })
+
+  it('keeps every message of a list', async () => {
+    await settledSession('T')
+    script = () => ({ status: 400, body: { code: 'BAD', message: ['first', 'second'] } })
+    const error = await apiRequest({ url: '/v1/holdings' }).catch((e: HttpError) => e)
+    expect((error as HttpError).messages).toEqual(['first', 'second'])
+  })
+
+  it('OfflineError says what it is', () => {
+    const e = new OfflineError()
+    expect([e.name, e.message, e.offline, isOfflineError(e), isOfflineError(new Error())]).toEqual([
+      'OfflineError',
+      'This needs an internet connection.',
+      true,
+      true,
+      false,
+    ])
+  })
+})
+
+describe('replay after 401', () => {
+  it('two concurrent 401s share one refresh and each replays once', async () => {
+    await settledSession('OLD')
+    script = (req) => {
+      if (req.url === '/v1/auth/refresh') return { status: 200, body: { data: { accessToken: 'NEW' } } }
+      return req.auth === 'Bearer NEW' ? { status: 200, body: { data: req.url } } : { status: 401, body: { code: 'UNAUTHORIZED' } }
+    }
+    const [a, b] = await Promise.all([apiRequest({ url: '/v1/holdings' }), apiRequest({ url: '/v1/debts' })])
+    expect([a, b]).toEqual(['/v1/holdings', '/v1/debts'])
+    expect(sent.filter((r) => r.url === '/v1/auth/refresh')).toHaveLength(1)
+    expect(sent.filter((r) => r.url !== '/v1/auth/refresh')).toHaveLength(4)
+  })
+
+  it('a second 401 reaches the caller', async () => {
+    await settledSession('OLD')
+    script = (req) => (req.url === '/v1/auth/refresh' ? { status: 200, body: { data: { accessToken: 'NEW' } } } : { status: 401, body: {} })
+    await expect(apiRequest({ url: '/v1/holdings' })).rejects.toMatchObject({ status: 401 })
+    expect(sent.map((r) => r.url)).toEqual(['/v1/holdings', '/v1/auth/refresh', '/v1/holdings'])
+  })
+
+  it('a 401 under /v1/auth/ goes to the caller without a refresh', async () => {
+    await settledSession('T')
+    script = () => ({ status: 401, body: { code: 'INVALID_CREDENTIALS' } })
+    await expect(apiRequest({ url: '/v1/auth/login/password', method: 'POST', data: {} })).rejects.toMatchObject({ status: 401 })
+    expect(sent).toHaveLength(1)
+  })
+})
+
+describe('waiting for the start-up refresh', () => {
+  it.each([
+    { url: '/v1/holdings', waits: true },
+    { url: '/v1/auth/sessions', waits: true },
+    { url: '/v1/auth/password/set', waits: true },
+    { url: '/v1/market/prices', waits: false },
+    { url: '/v1/auth/otp/verify', waits: false },
+    { url: '/v1/auth/password/reset', waits: false },
+  ])('$url waits: $waits', async ({ url, waits }) => {
+    script = (req) => (req.url === '/v1/auth/refresh' ? { status: 200, body: { data: { accessToken: 'T' } } } : { status: 200, body: { data: 1 } })
+    await apiRequest({ url, method: url.startsWith('/v1/auth/') && url !== '/v1/auth/sessions' ? 'POST' : 'GET' })
+    const order = sent.map((r) => r.url)
+    if (waits) {
+      expect(order).toEqual(['/v1/auth/refresh', url])
+      expect(sent[1].auth).toBe('Bearer T')
+    } else {
+      expect(order).toEqual([url])
+      expect(sent[0].auth).toBeNull()
+    }
+  })
+
+  it('after the first refresh a token-less request is sent without Authorization', async () => {
+    await settledSession(null)
+    await apiRequest({ url: '/v1/holdings' }).catch(() => undefined)
+    expect(sent.map((r) => [r.url, r.auth])).toEqual([['/v1/holdings', null]])
+    expect(sessionStore.isSignedIn()).toBe(false)
+  })
+})
