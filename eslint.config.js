@@ -17,5 +17,7 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
   },
+  // Playwright fixtures call their argument `use`, and take `{}` when they need no other fixture.
+  { files: ['e2e/**/*.ts', 'bench/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
   { files: ['public/**/*.js', 'scripts/**/*.mjs'], extends: [js.configs.recommended], languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.serviceworker } } },
 )
