@@ -15,6 +15,10 @@ export const sessionKeys = {
 
 export const secureKeys = {
   refreshToken: 'nivaro.session.refresh',
+  /** The PIN record: salt, digest, iteration count and length; never the PIN. */
+  lock: 'nivaro.lock',
+  lockAttempts: 'nivaro.lock.attempts',
+  lockBiometric: 'nivaro.lock.biometric',
 } as const
 
 export const encryptedKeys = {

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query'
+import { disableLock } from '../account/appLock'
 import { logout } from './auth'
 import { outbox } from './queue'
 import { refreshTokenStore, sessionStore } from './session'
@@ -15,4 +16,6 @@ export async function signOut(client: QueryClient): Promise<void> {
   sessionStore.clear()
   client.clear()
   await outbox.clear()
+  // Signing out always removes the app lock; a store that refuses is reported to the caller.
+  await disableLock()
 }
