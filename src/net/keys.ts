@@ -11,6 +11,9 @@ export const deviceKeys = {
 
 export const sessionKeys = {
   splashSeen: 'nivaro.splash.seen',
+  /** When the app was last used unlocked, and whether it has been locked since. */
+  lockLastActive: 'nivaro.lock.lastActive',
+  lockLocked: 'nivaro.lock.locked',
 } as const
 
 export const secureKeys = {
