@@ -1,79 +1,127 @@
-// The translation layer: Persian first, English second; only the current language is loaded.
+// The translation layer: Persian first, English second. Only the current language's sections load
+// at start; a key the current language lacks falls back to Persian, whose section then loads on
+// first use. The page help texts load only when a help sheet opens (./help).
 import i18next from 'i18next'
 import { initReactI18next, useTranslation } from 'react-i18next'
 import { deviceKeys } from '../net/keys'
+import { directionOf, languageOf, localeOf, locales, type Locale } from './locale'
 
-export type Language = 'fa' | 'en'
-export const languages: readonly Language[] = ['fa', 'en']
+export { directionOf, languageOf, localeOf, locales, type Locale }
+export { loadHelpPage, useHelpPage, type HelpPage } from './help'
 
-// One JSON file per top-level section; the page help texts stay out of this set and load on demand.
-const sections = import.meta.glob<{ default: Record<string, unknown> }>(['./*/*.json'])
+// One JSON file per top-level section and language; the page help texts live one folder deeper.
+const sections = import.meta.glob<{ default: Record<string, unknown> }>('./*/*.json')
 
-async function loadSections(language: Language): Promise<Record<string, unknown>> {
-  const entries = Object.entries(sections).filter(([path]) => path.startsWith(`./${language}/`))
-  const loaded = await Promise.all(entries.map(async ([path, load]) => [path.slice(language.length + 3, -5), (await load()).default] as const))
-  return Object.fromEntries(loaded)
+function sectionsOf(language: Locale) {
+  const prefix = `./${language}/`
+  return Object.entries(sections)
+    .filter(([path]) => path.startsWith(prefix))
+    .map(([path, load]) => ({ name: path.slice(prefix.length, -'.json'.length), load }))
 }
 
-export function toLanguage(value: string | null | undefined): Language {
-  const base = (value ?? '').slice(0, 2).toLowerCase()
-  return base === 'en' ? 'en' : 'fa'
-}
+const loading = new Map<string, Promise<void>>()
 
-export function storedLanguage(): Language {
-  try {
-    return toLanguage(localStorage.getItem(deviceKeys.language))
-  } catch {
-    return 'fa'
+function loadSection(language: Locale, name: string, load: () => Promise<{ default: Record<string, unknown> }>) {
+  const id = `${language}/${name}`
+  let done = loading.get(id)
+  if (!done) {
+    done = load().then(
+      (module) => {
+        i18next.addResourceBundle(language, 'translation', { [name]: module.default }, true, true)
+      },
+      (error: unknown) => {
+        // A section that failed to load (no network for its file) is tried again next time.
+        loading.delete(id)
+        throw error
+      },
+    )
+    loading.set(id, done)
   }
+  return done
+}
+
+async function loadLanguage(language: Locale) {
+  await Promise.all(sectionsOf(language).map(({ name, load }) => loadSection(language, name, load)))
+}
+
+// Only the fallback language is searched for a key the current language lacks.
+function loadFallbackFor(key: string) {
+  if (localeOf(i18next.language) === 'fa' || key.startsWith('help.pages.')) return
+  const section = sectionsOf('fa').find(({ name }) => name === key.split('.')[0])
+  if (section) void loadSection('fa', section.name, section.load).catch(() => undefined)
+}
+
+function readStoredLanguage(): string | null {
+  try {
+    return localStorage.getItem(deviceKeys.language)
+  } catch {
+    return null
+  }
+}
+
+function storeLanguage(language: Locale) {
+  try {
+    localStorage.setItem(deviceKeys.language, language)
+  } catch {
+    // The choice holds for this page even when it cannot be kept.
+  }
+}
+
+/** The language the app starts in: the stored choice, its regional variant read as its base, else Persian. */
+export function storedLanguage(): Locale {
+  return languageOf(readStoredLanguage())
 }
 
 /** Sets the document's language and direction; called at start and on every change of language. */
 export function applyDirection(language: string) {
-  const lang = language.slice(0, 2)
-  document.documentElement.lang = lang
-  document.documentElement.dir = lang === 'fa' ? 'rtl' : 'ltr'
+  document.documentElement.lang = language.slice(0, 2)
+  document.documentElement.dir = language.slice(0, 2) === 'fa' ? 'rtl' : 'ltr'
 }
 
-async function loadLanguage(language: Language) {
-  if (i18next.hasResourceBundle(language, 'translation')) return
-  const resources = await loadSections(language)
-  i18next.addResourceBundle(language, 'translation', resources, true, true)
+let started: Promise<typeof i18next> | undefined
+
+export function initI18n(): Promise<typeof i18next> {
+  started ??= start()
+  return started
 }
 
-export async function initI18n(): Promise<typeof i18next> {
-  const language = storedLanguage()
+async function start() {
+  const stored = readStoredLanguage()
+  const language = languageOf(stored)
+  if (stored !== language) storeLanguage(language)
   await i18next.use(initReactI18next).init({
     lng: language,
     fallbackLng: 'fa',
-    supportedLngs: ['fa', 'en'],
+    supportedLngs: [...locales],
     nonExplicitSupportedLngs: true,
     load: 'languageOnly',
+    // Values reach the screen as text, never as markup, so nothing is escaped here.
     interpolation: { escapeValue: false },
     resources: {},
     partialBundledLanguages: true,
     returnNull: false,
+    saveMissing: true,
+    missingKeyHandler: (_languages, _namespace, key) => loadFallbackFor(key),
+    // Screens draw again when a late section (the Persian fallback, a help page) arrives.
+    react: { bindI18nStore: 'added' },
   })
   await loadLanguage(language)
   applyDirection(language)
-  i18next.on('languageChanged', (lng) => {
-    applyDirection(lng)
-    try {
-      localStorage.setItem(deviceKeys.language, toLanguage(lng))
-    } catch {
-      // The choice holds for this page even when it cannot be kept.
-    }
+  i18next.on('languageChanged', (next) => {
+    applyDirection(next)
+    storeLanguage(languageOf(next))
   })
   return i18next
 }
 
-export async function changeLanguage(language: Language) {
+/** Loads the language's sections first, so the screens never show keys while switching. */
+export async function changeLanguage(language: Locale) {
   await loadLanguage(language)
   await i18next.changeLanguage(language)
 }
 
-export function useLocale() {
-  const { t, i18n } = useTranslation()
-  const language = toLanguage(i18n.language)
-  return { t, language, dir: language === 'fa' ? ('rtl' as const) : ('ltr' as const), isFa: language === 'fa' }
+/** The locale of the formatting helpers, the date field and the swipe sense: `fa` or `en`. */
+export function useLocale(): Locale {
+  const { i18n } = useTranslation()
+  return localeOf(i18n.language)
 }

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { useNavigate } from 'react-router'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 import { signOut } from '../net/signout'
 
 export function HomePage() {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   const client = useQueryClient()
   const navigate = useNavigate()
   return (

@@ -188,3 +188,22 @@ export function formatClock(n: number, locale: Locale): string {
   const pad = (part: number) => String(part).padStart(2, '0')
   return localizeDigits(`${pad(Math.floor(count / 60))}:${pad(count % 60)}`, locale)
 }
+
+export interface MoneyUnits {
+  toman: string
+  dollar: string
+}
+
+/**
+ * An amount in its quote currency as shown: rials as toman with the toman word; dollars with at
+ * least two fraction digits, "$" before them in English and the dollar word after them in Persian.
+ */
+export function moneyParts(value: DecimalLike, quote: string, locale: Locale, units: MoneyUnits, fractionDigits?: number): { amount: string; unit: string } {
+  if (quote === 'USD') {
+    const amount = formatNumber(value, locale, Math.max(2, fractionDigits ?? 2))
+    if (locale === 'fa') return { amount, unit: units.dollar }
+    return { amount: amount.startsWith('-') ? `-$${amount.slice(1)}` : `$${amount}`, unit: '' }
+  }
+  const digits = fractionDigits ?? 0
+  return { amount: formatNumber(toDecimal(value).div(10).toDecimalPlaces(digits), locale, digits), unit: units.toman }
+}

@@ -1,0 +1,25 @@
+// Translation keys are typed from the Persian dictionary, so a missing or misspelt key fails the
+// type check. Each section file of src/i18n/fa/ is listed here once (a test holds the list to the
+// files); the page help texts load on their own and stay outside these types.
+import type access from './fa/access.json'
+import type common from './fa/common.json'
+import type help from './fa/help.json'
+import type install from './fa/install.json'
+import type nav from './fa/nav.json'
+import type offline from './fa/offline.json'
+
+export interface Resources {
+  access: typeof access
+  common: typeof common
+  help: typeof help
+  install: typeof install
+  nav: typeof nav
+  offline: typeof offline
+}
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation'
+    resources: { translation: Resources }
+  }
+}
