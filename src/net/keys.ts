@@ -5,6 +5,8 @@
 export const deviceKeys = {
   language: 'nivaro.language',
   theme: 'nivaro.theme',
+  /** The side of the floating add button: "right" or "left". */
+  fabSide: 'nivaro.fab.side',
   /** "1" while this device holds a session. */
   signedIn: 'nivaro.session.active',
 } as const

@@ -1,0 +1,26 @@
+import type { CSSProperties } from 'react'
+import { cn } from './cn'
+import { useFabSide } from './fabSide'
+import { PlusIcon } from './icons'
+
+// Above the bottom navigation and the device's bottom inset.
+const lift = { bottom: 'calc(6rem + env(safe-area-inset-bottom, 0px))' } as CSSProperties
+
+/** The round floating add button of the list screens, on the side the user chose. */
+export function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
+  const side = useFabSide()
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={lift}
+      className={cn(
+        'fixed z-20 flex size-14 items-center justify-center rounded-full bg-primary text-primary-foreground shadow-lg shadow-primary/30 outline-none transition-transform focus-visible:ring-2 focus-visible:ring-primary focus-visible:ring-offset-2 focus-visible:ring-offset-background active:scale-95 motion-reduce:transition-none',
+        side === 'right' ? 'right-4' : 'left-4',
+      )}
+    >
+      <PlusIcon className="size-7" />
+    </button>
+  )
+}

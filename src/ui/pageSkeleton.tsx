@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react'
+import { useNavigate } from 'react-router'
+import { useGoBack } from './goBack'
+import { PageHeader, StickyHeader } from './header'
+import { FormSkeleton, ListSkeleton } from './skeleton'
+
+/** A whole form page while its record is fetched; its back button already works. */
+export function FormPageSkeleton({ title, fallback, fields = 4 }: { title?: ReactNode; fallback: string; fields?: number }) {
+  const goBack = useGoBack(fallback)
+  return (
+    <div className="px-4">
+      <StickyHeader>
+        <PageHeader title={title} onBack={goBack} />
+      </StickyHeader>
+      <div className="pt-4">
+        <FormSkeleton fields={fields} />
+      </div>
+    </div>
+  )
+}
+
+/** A whole page while a lazily loaded screen is fetched. */
+export function PageSkeleton() {
+  const navigate = useNavigate()
+  return (
+    <div className="px-4">
+      <StickyHeader>
+        <PageHeader onBack={() => navigate('/home')} />
+      </StickyHeader>
+      <div className="pt-2">
+        <ListSkeleton rows={8} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,225 @@
+// Grey pulsing shapes in the layout of the content to come, so that nothing jumps when it arrives.
+import type { ReactNode } from 'react'
+import { cn } from './cn'
+
+export function SkeletonBar({ className }: { className?: string }) {
+  return <div className={cn('rounded-md bg-muted', className)} />
+}
+
+/** A pulsing wrapper, busy for assistive technology and hidden from screen readers. */
+export function SkeletonGroup({ className, children }: { className?: string; children?: ReactNode }) {
+  return (
+    <div aria-busy="true" aria-hidden="true" className={cn('animate-pulse motion-reduce:animate-none', className)}>
+      {children}
+    </div>
+  )
+}
+
+export function SkeletonCard({ className, children }: { className?: string; children?: ReactNode }) {
+  return <div className={cn('rounded-2xl border border-border bg-card p-4', className)}>{children}</div>
+}
+
+const times = (n: number) => Array.from({ length: n }, (_, i) => i)
+const Round = ({ className }: { className?: string }) => <SkeletonBar className={cn('size-10 shrink-0 rounded-full', className)} />
+const Lines = ({ widths, className }: { widths: string[]; className?: string }) => (
+  <div className={cn('flex min-w-0 flex-1 flex-col gap-2', className)}>
+    {widths.map((w, i) => (
+      <SkeletonBar key={i} className={cn('h-3.5', w)} />
+    ))}
+  </div>
+)
+const EndValues = () => (
+  <div className="flex flex-col items-end gap-2">
+    <SkeletonBar className="h-3.5 w-16" />
+    <SkeletonBar className="h-3 w-10" />
+  </div>
+)
+
+function CardList({ rows, children }: { rows: number; children: ReactNode }) {
+  return (
+    <SkeletonGroup className="flex flex-col gap-3">
+      {times(rows).map((i) => (
+        <SkeletonCard key={i} className="flex items-center gap-3">
+          {children}
+        </SkeletonCard>
+      ))}
+    </SkeletonGroup>
+  )
+}
+
+export function ListSkeleton({ rows = 8 }: { rows?: number }) {
+  return (
+    <SkeletonGroup className="divide-y divide-border">
+      {times(rows).map((i) => (
+        <div key={i} className="flex items-center gap-3 py-3">
+          <Round />
+          <Lines widths={['w-2/5', 'w-1/4']} />
+          <EndValues />
+        </div>
+      ))}
+    </SkeletonGroup>
+  )
+}
+
+export function RowCardSkeleton({ rows = 6 }: { rows?: number }) {
+  return (
+    <CardList rows={rows}>
+      <Round />
+      <Lines widths={['w-1/2', 'w-1/3']} />
+      <EndValues />
+    </CardList>
+  )
+}
+
+export function PillRowSkeleton({ rows = 6 }: { rows?: number }) {
+  return (
+    <SkeletonGroup className="flex flex-col gap-3">
+      {times(rows).map((i) => (
+        <SkeletonCard key={i} className="flex flex-col gap-3">
+          <div className="flex items-center gap-3">
+            <Round />
+            <Lines widths={['w-1/2']} />
+            <SkeletonBar className="h-6 w-16 rounded-full" />
+          </div>
+          <div className="flex items-center justify-between">
+            <SkeletonBar className="h-3 w-1/4" />
+            <SkeletonBar className="h-3.5 w-1/3" />
+          </div>
+        </SkeletonCard>
+      ))}
+    </SkeletonGroup>
+  )
+}
+
+export function CardListSkeleton({ rows = 4 }: { rows?: number }) {
+  return (
+    <CardList rows={rows}>
+      <SkeletonBar className="size-12 shrink-0 rounded-xl" />
+      <Lines widths={['w-1/2', 'w-1/3']} />
+    </CardList>
+  )
+}
+
+export function TimelineSkeleton({ rows = 6 }: { rows?: number }) {
+  return (
+    <CardList rows={rows}>
+      <Round />
+      <Lines widths={['w-3/4', 'w-1/2', 'w-1/4']} />
+    </CardList>
+  )
+}
+
+export function TileGridSkeleton({ tiles = 4 }: { tiles?: number }) {
+  return (
+    <SkeletonGroup className="grid grid-cols-2 gap-3">
+      {times(tiles).map((i) => (
+        <SkeletonCard key={i} className="flex flex-col gap-3">
+          <div className="flex items-center gap-2">
+            <Round className="size-7" />
+            <Lines widths={['w-3/4', 'w-1/2']} />
+          </div>
+          <SkeletonBar className="h-4 w-2/3" />
+        </SkeletonCard>
+      ))}
+    </SkeletonGroup>
+  )
+}
+
+export function ActionRowSkeleton({ rows = 3 }: { rows?: number }) {
+  return (
+    <CardList rows={rows}>
+      <Round />
+      <Lines widths={['w-1/2', 'w-2/5', 'w-1/4']} />
+      <SkeletonBar className="h-9 w-20 rounded-xl" />
+    </CardList>
+  )
+}
+
+export function IconRowSkeleton({ rows = 8 }: { rows?: number }) {
+  return (
+    <CardList rows={rows}>
+      <Round />
+      <Lines widths={['w-1/2']} />
+    </CardList>
+  )
+}
+
+export function ReportSkeleton() {
+  return (
+    <div className="flex flex-col gap-4">
+      <SkeletonGroup>
+        <SkeletonCard className="flex flex-col gap-3">
+          {times(3).map((i) => (
+            <div key={i} className="flex items-center justify-between">
+              <SkeletonBar className="h-3.5 w-1/4" />
+              <SkeletonBar className="h-4 w-1/3" />
+            </div>
+          ))}
+        </SkeletonCard>
+      </SkeletonGroup>
+      <SkeletonGroup>
+        <SkeletonBar className="h-3 w-full rounded-full" />
+      </SkeletonGroup>
+      <ListSkeleton rows={4} />
+    </div>
+  )
+}
+
+function HeaderCard() {
+  return (
+    <SkeletonCard className="flex items-center gap-4">
+      <SkeletonBar className="size-14 shrink-0 rounded-full" />
+      <Lines widths={['w-1/2', 'w-1/3']} />
+      <SkeletonBar className="h-5 w-20" />
+    </SkeletonCard>
+  )
+}
+
+export function DetailSkeleton() {
+  return (
+    <div className="flex flex-col gap-4">
+      <SkeletonGroup className="flex flex-col gap-3">
+        <HeaderCard />
+        <div className="grid grid-cols-2 gap-3">
+          {times(4).map((i) => (
+            <SkeletonCard key={i} className="flex flex-col gap-2">
+              <SkeletonBar className="h-3 w-1/2" />
+              <SkeletonBar className="h-4 w-3/4" />
+            </SkeletonCard>
+          ))}
+        </div>
+      </SkeletonGroup>
+      <ListSkeleton rows={3} />
+    </div>
+  )
+}
+
+export function ChartSkeleton() {
+  return (
+    <SkeletonGroup>
+      <SkeletonBar className="h-48 w-full rounded-2xl" />
+    </SkeletonGroup>
+  )
+}
+
+export function PriceDetailSkeleton() {
+  return (
+    <div className="flex flex-col gap-4">
+      <SkeletonGroup className="flex flex-col gap-3">
+        <HeaderCard />
+        <SkeletonBar className="h-10 w-full rounded-xl" />
+      </SkeletonGroup>
+      <ChartSkeleton />
+    </div>
+  )
+}
+
+export function FormSkeleton({ fields = 4 }: { fields?: number }) {
+  return (
+    <SkeletonGroup className="flex flex-col gap-4">
+      {times(fields).map((i) => (
+        <SkeletonBar key={i} className="h-14 w-full rounded-xl" />
+      ))}
+    </SkeletonGroup>
+  )
+}
