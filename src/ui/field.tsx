@@ -66,7 +66,12 @@ function Control({ label, unit, placeholder, className, ...rest }: FieldControlP
         className={cn(label ? labelled : undefined, unit ? 'pl-20' : undefined, className)}
         {...rest}
       />
-      {label && <FloatingLabel htmlFor={id}>{label}</FloatingLabel>}
+      {/* Left to right, the label starts where the text does, past the unit. */}
+      {label && (
+        <FloatingLabel htmlFor={id} className={unit ? 'ltr:start-20' : undefined}>
+          {label}
+        </FloatingLabel>
+      )}
       {unit && (
         <span dir="auto" className="pointer-events-none absolute left-3 top-1/2 max-w-16 -translate-y-1/2 truncate text-sm text-muted-foreground">
           {unit}
