@@ -54,15 +54,24 @@ export interface FieldControlProps extends Omit<InputProps, 'id'> {
 // so that emptiness can be seen by the style) stays invisible until the field has focus.
 const labelled = 'peer placeholder:text-transparent focus:placeholder:text-muted-foreground'
 
-function Control({ label, unit, placeholder, className, ...rest }: FieldControlProps) {
+/** What a field's control takes from its Root: its id, and its invalid mark tied to the error line. */
+function useControl(label: ReactNode, placeholder: string | undefined) {
   const { id, errorId, error } = useField()
+  return {
+    id,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+    placeholder: label ? placeholder || ' ' : placeholder,
+  }
+}
+
+function Control({ label, unit, placeholder, className, ...rest }: FieldControlProps) {
+  const control = useControl(label, placeholder)
+  const { id } = control
   return (
     <div className="relative">
       <Input
-        id={id}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? errorId : undefined}
-        placeholder={label ? placeholder || ' ' : placeholder}
+        {...control}
         className={cn(label ? labelled : undefined, unit ? 'pl-20' : undefined, className)}
         {...rest}
       />
@@ -87,14 +96,12 @@ export interface FieldTextareaProps extends Omit<TextareaHTMLAttributes<HTMLText
 }
 
 function Textarea({ label, placeholder, className, ...rest }: FieldTextareaProps) {
-  const { id, errorId, error } = useField()
+  const control = useControl(label, placeholder)
+  const { id } = control
   return (
     <div className="relative">
       <textarea
-        id={id}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? errorId : undefined}
-        placeholder={label ? placeholder || ' ' : placeholder}
+        {...control}
         className={cn('block min-h-28 resize-none py-3 leading-6', inputLook, label ? labelled : undefined, className)}
         {...rest}
       />
