@@ -2,6 +2,7 @@
 // type check. Each section file of src/i18n/fa/ is listed here once (a test holds the list to the
 // files); the page help texts load on their own and stay outside these types.
 import type access from './fa/access.json'
+import type auth from './fa/auth.json'
 import type common from './fa/common.json'
 import type help from './fa/help.json'
 import type install from './fa/install.json'
@@ -10,6 +11,7 @@ import type offline from './fa/offline.json'
 
 export interface Resources {
   access: typeof access
+  auth: typeof auth
   common: typeof common
   help: typeof help
   install: typeof install

@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 import { Button } from './button'
 import { BottomSheet } from './sheet'
 
@@ -16,7 +16,7 @@ export interface ConfirmDialogProps {
 
 /** The confirmation every delete and status change asks for. While it runs, it cannot be closed. */
 export function ConfirmDialog({ open, onOpenChange, title, description, confirmLabel, onConfirm, loading = false, destructive = true }: ConfirmDialogProps) {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   const cancel = useRef<HTMLButtonElement>(null)
   const change = (next: boolean) => {
     if (!next && loading) return

@@ -1,10 +1,8 @@
 // The text rules of the decimal field: what an edit leaves of the typed text, how the value is
 // shown, and where the caret goes in the shown text.
-import type { Language } from '../i18n'
-
-// TODO(digits): switch to the shared digit helpers once they exist.
-const normalizeDigits = (text: string) => text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-const localizeDigits = (text: string, locale: Language) => (locale === 'fa' ? text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))) : text)
+import type { Locale } from '../i18n'
+import { localizeDigits } from './format'
+import { normalizeDigits } from './money'
 
 /**
  * The clean decimal text of a typed text: ASCII digits and at most one "." (only "." is a point;
@@ -20,7 +18,7 @@ export function cleanDecimal(text: string, maxFraction = 8): string {
 }
 
 /** The shown text of a decimal text: the whole part grouped in thousands, in the language's digits. */
-export function formatDecimalInput(value: string, locale: Language): string {
+export function formatDecimalInput(value: string, locale: Locale): string {
   const point = value.indexOf('.')
   const whole = point < 0 ? value : value.slice(0, point)
   const fraction = point < 0 ? '' : value.slice(point)

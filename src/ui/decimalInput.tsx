@@ -13,8 +13,7 @@ export interface DecimalInputProps extends Omit<FieldControlProps, 'value' | 'on
 
 /** A field for amounts, prices and quantities; it must stand inside a `Field.Root`. */
 export function DecimalInput({ value, onChange, maxFraction = 8, className, ...rest }: DecimalInputProps) {
-  const { language } = useLocale()
-  const shown = formatDecimalInput(value, language)
+  const shown = formatDecimalInput(value, useLocale())
   const input = useRef<HTMLInputElement>(null)
   // How many digits and points stood before the caret at the last edit.
   const caret = useRef<number | null>(null)

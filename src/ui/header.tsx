@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
-import { useLocale } from '../i18n'
+import { directionOf, useLocale } from '../i18n'
 import { Button } from './button'
 import { cn } from './cn'
 import { PageHelpButton } from './help'
@@ -18,7 +18,7 @@ export interface PageHeaderProps {
 /** The header of a screen below the tab level: back, title, an action and the page's help. */
 export function PageHeader({ title, onBack, leading, action, className }: PageHeaderProps) {
   const { t } = useTranslation()
-  const { dir } = useLocale()
+  const dir = directionOf(useLocale())
   return (
     <div className={cn('flex h-10 items-center gap-2', className)}>
       {onBack ? (

@@ -1,7 +1,5 @@
 // The rules of the code boxes. The value has no gaps: the digit in box i is its i-th character.
-
-// TODO(digits): switch to the shared digit helpers once they exist.
-const normalizeDigits = (text: string) => text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+import { normalizeDigits } from './money'
 
 /** The ASCII digits of a typed or pasted text, Persian and Arabic-Indic digits included. */
 export function codeDigits(text: string): string {

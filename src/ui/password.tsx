@@ -1,5 +1,6 @@
 import { useState } from 'react'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
+import { directionOf, useLocale } from '../i18n'
 import { Button } from './button'
 import { cn } from './cn'
 import { Field, type FieldControlProps } from './field'
@@ -7,7 +8,8 @@ import { EyeIcon, EyeOffIcon } from './icons'
 
 /** A password field, written left to right, hidden until its toggle shows it. Inside a `Field.Root`. */
 export function PasswordInput({ className, ...rest }: Omit<FieldControlProps, 'type'>) {
-  const { t, dir } = useLocale()
+  const { t } = useTranslation()
+  const dir = directionOf(useLocale())
   const [visible, setVisible] = useState(false)
   // The toggle stands at the field's end in the reading direction, away from the label.
   const toggleSide = dir === 'rtl' ? 'left-1' : 'right-1'

@@ -1,6 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react'
 import { Drawer } from 'vaul'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 import { useCloseOnBack } from './back'
 import { Button } from './button'
 import { cn } from './cn'
@@ -38,7 +38,7 @@ const frameStyle = {
 } as CSSProperties
 
 function Root({ open, onOpenChange, title, description, showTitle = false, headerAction, onOpenAutoFocus, dismissible = true, children }: BottomSheetRootProps) {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   useKeyboardInset(open)
   useCloseOnBack(open, onOpenChange)
   return (
