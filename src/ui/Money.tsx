@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
 import { moneyParts } from './format'
 import { toDecimal, type DecimalLike } from './money'
+import { cn } from './cn'
 
 type MoneyValue = DecimalLike | null | undefined
 
@@ -31,7 +32,6 @@ export function useMoneyText() {
 }
 
 const isEmpty = (value: MoneyValue) => value == null || (typeof value === 'string' && value.trim() === '')
-const join = (...classes: (string | false | undefined)[]) => classes.filter(Boolean).join(' ')
 
 export interface MoneyProps {
   value: MoneyValue
@@ -47,7 +47,7 @@ export function Money({ value, quote, fractionDigits, className, unitClassName }
   if (isEmpty(value)) return <span className={className}>—</span>
   const { amount, unit } = money(value as DecimalLike, quote, fractionDigits)
   return (
-    <span className={join('whitespace-nowrap', className)}>
+    <span className={cn('whitespace-nowrap', className)}>
       {/* Left to right inside, so a minus sign stays before the digits in a Persian sentence. */}
       <bdi dir="ltr" className="font-bold">
         {amount}
@@ -55,7 +55,7 @@ export function Money({ value, quote, fractionDigits, className, unitClassName }
       {unit && (
         <>
           {' '}
-          <span className={join('text-[0.8em] font-normal', unitClassName)}>{unit}</span>
+          <span className={cn('text-[0.8em] font-normal', unitClassName)}>{unit}</span>
         </>
       )}
     </span>
@@ -77,14 +77,14 @@ const tones = {
 /** A gain or loss: its sign and tone, the signed amount to the right of its unit word in both languages. */
 export function SignedMoney({ value, quote, className }: SignedMoneyProps) {
   const money = useMoney()
-  if (isEmpty(value)) return <span className={join(tones.flat, className)}>—</span>
+  if (isEmpty(value)) return <span className={cn(tones.flat, className)}>—</span>
   const decimal = toDecimal(value as DecimalLike)
   const sign = decimal.gt(0) ? '+' : decimal.lt(0) ? '-' : ''
   const tone = decimal.gt(0) ? tones.gain : decimal.lt(0) ? tones.loss : tones.flat
   const { amount, unit } = money(decimal.abs(), quote)
   return (
     // Reading order stays amount then unit; the reversed row puts the amount on the right.
-    <span dir="ltr" className={join('inline-flex flex-row-reverse items-baseline justify-end gap-1 whitespace-nowrap font-bold', tone, className)}>
+    <span dir="ltr" className={cn('inline-flex flex-row-reverse items-baseline justify-end gap-1 whitespace-nowrap font-bold', tone, className)}>
       <span>
         {sign}
         {amount}
