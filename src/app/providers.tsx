@@ -1,6 +1,8 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query'
 import { useEffect, useState, type ReactNode } from 'react'
 import { connectivity } from '../net/connectivity'
+import { persistQueryCache } from '../net/persist'
+import { outbox, startOutboxSync } from '../net/queue'
 import { SessionRestore } from '../net/restore'
 import { refreshAccessToken, sessionStore } from '../net/session'
 import { ThemeProvider } from './theme'
@@ -15,17 +17,25 @@ export function AppProviders({ client, children }: { client: QueryClient; childr
 
   useEffect(() => {
     let live = true
-    // Persisted-cache restore joins here; until then the cache starts empty at once.
-    void Promise.resolve().then(() => {
-      if (live) setRestored(true)
+    let stopPersisting: (() => void) | undefined
+    void persistQueryCache(client).then((stop) => {
+      // Unmounted meanwhile (a strict-mode double mount does this): the mount that followed keeps
+      // its own saver; this one must not keep writing beside it.
+      if (!live) return stop()
+      stopPersisting = stop
+      setRestored(true)
     })
     const stopWatching = connectivity.watch()
+    outbox.onSettled(() => void client.invalidateQueries())
+    const stopSync = startOutboxSync()
     const stopReconnect = connectivity.subscribe((online) => {
       if (online && sessionStore.isSignedIn() && !sessionStore.getToken()) void refreshAccessToken()
     })
     return () => {
       live = false
+      stopPersisting?.()
       stopWatching()
+      stopSync()
       stopReconnect()
     }
   }, [client])

@@ -2,7 +2,7 @@
 import ky, { HTTPError, TimeoutError } from 'ky'
 import { baseHeaders, baseUrl, credentials, DOWNLOAD_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './config'
 import { connectivity } from './connectivity'
-import { newId, outbox, outboxKindFor } from './queue'
+import { newId, outbox, outboxKindFor, type OutboxItem, type SendResult } from './queue'
 import { firstRefreshSettled, refreshAccessToken, sessionStore } from './session'
 
 export interface ApiEnvelope<T> {
@@ -213,3 +213,24 @@ export async function downloadBlob(path: string, params?: Params): Promise<Blob>
   const response = await send({ url: path, method: 'GET', params, timeout: DOWNLOAD_TIMEOUT_MS })
   return response.blob()
 }
+
+/**
+ * Sends one waiting creation for the outbox through the client (token, 401 replay, connectivity
+ * reports) and tells it what came back.
+ */
+export async function sendOutboxItem(item: OutboxItem, stillQueued: () => boolean): Promise<SendResult | null> {
+  if (!sessionStore.getToken()) {
+    await refreshAccessToken()
+    // The wait may have been long: the item may have been deleted, or the device handed to someone else.
+    if (!stillQueued()) return null
+  }
+  try {
+    await send({ url: item.url, method: 'POST', data: item.data })
+    return { status: 200 }
+  } catch (error) {
+    if (error instanceof HttpError) return { status: error.status, code: errorCode(error), message: error.messages[0] }
+    return { status: 0 }
+  }
+}
+
+outbox.setSender(sendOutboxItem)

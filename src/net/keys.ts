@@ -9,6 +9,8 @@ export const deviceKeys = {
   fabSide: 'nivaro.fab.side',
   /** "1" while this device holds a session. */
   signedIn: 'nivaro.session.active',
+  /** Hash of the person whose cache and outbox this device keeps (never the id itself). */
+  owner: 'nivaro.device.owner',
 } as const
 
 export const sessionKeys = {
@@ -24,9 +26,20 @@ export const secureKeys = {
   lock: 'nivaro.lock',
   lockAttempts: 'nivaro.lock.attempts',
   lockBiometric: 'nivaro.lock.biometric',
+  /** Phone app only: the encrypted store's key, 32 bytes in Base64. */
+  storeKey: 'nivaro.store.key',
 } as const
 
 export const encryptedKeys = {
   queryCache: 'query-cache',
   queue: 'queue',
+} as const
+
+/** The device database: encrypted values in one object store, the browser's key object in the other. */
+export const deviceDatabase = {
+  name: 'nivaro',
+  values: 'values',
+  keys: 'keys',
+  /** The one entry of the key store. */
+  deviceKey: 'device',
 } as const

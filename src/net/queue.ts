@@ -1,5 +1,15 @@
-// Offline outbox: creations that may be queued wait here, in creation order, until the server takes them.
+// Offline outbox: creations that wait, in creation order, until the server takes them. In memory:
+// the list, which is the truth while the page lives. On disk: the same list, whole, under the
+// encrypted-store entry `queue`, rewritten after every change. Emptied at sign-out and when a
+// different person signs in on this device.
+import { useSyncExternalStore } from 'react'
+import { connectivity } from './connectivity'
+import { encryptedKeys } from './keys'
+import { encryptedStore, type EncryptedStore } from './store'
+
 export type OutboxKind = 'transaction' | 'party' | 'debt' | 'debtPayment' | 'installment' | 'installmentPayment' | 'check'
+
+export const outboxKinds: readonly OutboxKind[] = ['transaction', 'party', 'debt', 'debtPayment', 'installment', 'installmentPayment', 'check']
 
 export interface OutboxItem {
   id: string
@@ -10,6 +20,8 @@ export interface OutboxItem {
   problem?: string
   createdAt: string
 }
+
+export type NewOutboxItem = Pick<OutboxItem, 'id' | 'kind' | 'url' | 'data'>
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}'
 const kinds: [OutboxKind, RegExp][] = [
@@ -36,28 +48,275 @@ export function newId(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
-type Listener = (items: readonly OutboxItem[]) => void
-let items: readonly OutboxItem[] = []
-const listeners = new Set<Listener>()
+// --- run rules -----------------------------------------------------------------------------
 
-function replace(next: readonly OutboxItem[]) {
-  items = next
-  for (const l of [...listeners]) l(items)
+/** The sender's account of one attempt: status 0 when no answer came, 200 for any success. */
+export interface SendResult {
+  status: number
+  code?: string
+  message?: string
 }
 
-export const outbox = {
-  add(item: Pick<OutboxItem, 'id' | 'kind' | 'url' | 'data'>) {
-    replace([...items, { ...item, state: 'pending', createdAt: new Date().toISOString() }])
-  },
-  remove(id: string) {
+/**
+ * Sends one item. `stillQueued` tells whether the item is still waiting; a sender that had to wait
+ * (for a token) checks it before sending and answers `null` when the item left the outbox meanwhile.
+ */
+export type Sender = (item: OutboxItem, stillQueued: () => boolean) => Promise<SendResult | null>
+
+export type Verdict = 'done' | 'refused' | 'unreachable' | 'pause'
+
+/** What one answer means for its item. */
+export function verdictFor({ status, code }: SendResult): Verdict {
+  if (status === 200 || (code !== undefined && code.endsWith('ALREADY_RECORDED'))) return 'done'
+  if (status === 0) return 'unreachable'
+  if (status === 401 || status === 408 || status === 429 || status >= 500) return 'pause'
+  return 'refused'
+}
+
+/** Why a refused item was refused: the server's message, else its code, else the status. */
+export const problemOf = ({ status, code, message }: SendResult): string => message || code || String(status)
+
+export const RETRY_AFTER_MS = 30_000
+
+// --- the outbox ----------------------------------------------------------------------------
+
+type Listener = (items: readonly OutboxItem[]) => void
+
+export interface OutboxDeps {
+  store?: Pick<EncryptedStore, 'read' | 'set'>
+  isOnline?: () => boolean
+  requestFailed?: () => void
+  now?: () => Date
+}
+
+const isItem = (x: unknown): x is OutboxItem => {
+  const i = x as OutboxItem
+  return Boolean(
+    i && typeof i === 'object' && typeof i.id === 'string' && outboxKinds.includes(i.kind) && typeof i.url === 'string' && i.data && typeof i.data === 'object' && (i.state === 'pending' || i.state === 'needsDecision'),
+  )
+}
+
+export function createOutbox(deps: OutboxDeps = {}) {
+  const store = deps.store ?? encryptedStore
+  const isOnline = deps.isOnline ?? (() => connectivity.isOnline())
+  const requestFailed = deps.requestFailed ?? (() => connectivity.requestFailed())
+  const now = deps.now ?? (() => new Date())
+
+  let items: readonly OutboxItem[] = []
+  const listeners = new Set<Listener>()
+  let sender: Sender | undefined
+  let settledCallback: (() => void) | undefined
+
+  // The saved list is read once. Until it has been, changes stay in memory and are merged with it;
+  // a read that failed is tried again rather than written over.
+  let loadState: 'idle' | 'loading' | 'loaded' | 'failed' = 'idle'
+  let loading: Promise<void> | null = null
+  // Bumped by clear(): a read or a run that began before it must not bring items back.
+  let epoch = 0
+  const removedBeforeLoad = new Set<string>()
+
+  let running: Promise<void> | null = null
+  let again: Promise<void> | null = null
+  let retryTimer: ReturnType<typeof setTimeout> | undefined
+
+  function save() {
+    if (loadState === 'loaded') void store.set(encryptedKeys.queue, items)
+    else if (loadState === 'failed') void load()
+  }
+
+  function replace(next: readonly OutboxItem[], persist = true) {
+    items = next
+    for (const l of [...listeners]) l(items)
+    if (persist) save()
+  }
+
+  function load(): Promise<void> {
+    if (loadState === 'loaded') return Promise.resolve()
+    if (loading) return loading
+    const startedIn = epoch
+    loadState = 'loading'
+    const reading = (async () => {
+      const result = await store.read<unknown>(encryptedKeys.queue)
+      if (epoch !== startedIn) return // cleared meanwhile; clear() settled the state
+      if (result.status === 'failed') {
+        loadState = 'failed'
+        return
+      }
+      const saved = result.status === 'ok' && Array.isArray(result.value) ? result.value.filter(isItem) : []
+      const inMemory = new Map(items.map((i) => [i.id, i]))
+      const merged = [
+        ...saved.filter((i) => !removedBeforeLoad.has(i.id)).map((i) => inMemory.get(i.id) ?? i),
+        ...items.filter((i) => !saved.some((s) => s.id === i.id)),
+      ]
+      const changedHere = items.length > 0 || removedBeforeLoad.size > 0
+      removedBeforeLoad.clear()
+      loadState = 'loaded'
+      if (changedHere || merged.length !== saved.length) replace(merged)
+      else if (merged.length) replace(merged, false)
+    })()
+    loading = reading
+    void reading.finally(() => {
+      if (loading === reading) loading = null
+    })
+    return reading
+  }
+
+  function update(id: string, change: (item: OutboxItem) => OutboxItem) {
+    if (!items.some((i) => i.id === id)) return
+    replace(items.map((i) => (i.id === id ? change(i) : i)))
+  }
+
+  function remove(id: string) {
+    if (loadState !== 'loaded') removedBeforeLoad.add(id)
+    if (!items.some((i) => i.id === id)) {
+      if (loadState !== 'loaded') save()
+      return
+    }
     replace(items.filter((i) => i.id !== id))
-  },
-  list: () => items,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener)
-    return () => listeners.delete(listener)
-  },
-  async clear() {
-    replace([])
-  },
+  }
+
+  function armRetry() {
+    if (retryTimer !== undefined) return
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined
+      void flush()
+    }, RETRY_AFTER_MS)
+  }
+
+  function disarmRetry() {
+    if (retryTimer !== undefined) clearTimeout(retryTimer)
+    retryTimer = undefined
+  }
+
+  /** One sending run. Returns true when it paused (the server or the network could not take an item). */
+  async function run(): Promise<boolean> {
+    await load()
+    const send = sender
+    if (!send || !isOnline()) return false
+    const startedIn = epoch
+    let settled = 0
+    let paused = false
+    for (const { id } of [...items]) {
+      const current = () => {
+        const found = epoch === startedIn ? items.find((i) => i.id === id) : undefined
+        return found?.state === 'pending' ? found : undefined
+      }
+      const item = current()
+      if (!item) continue
+      if (!isOnline()) {
+        paused = true
+        break
+      }
+      let result: SendResult | null
+      try {
+        result = await send(item, () => current() !== undefined)
+      } catch {
+        result = { status: 0 }
+      }
+      if (!result) continue
+      const verdict = verdictFor(result)
+      if (verdict === 'done') {
+        remove(id)
+        settled++
+      } else if (verdict === 'refused') {
+        update(id, (i) => ({ ...i, state: 'needsDecision', problem: problemOf(result) }))
+        settled++
+      } else {
+        if (verdict === 'unreachable') requestFailed()
+        paused = true
+        break
+      }
+    }
+    if (settled) settledCallback?.()
+    if (paused && items.some((i) => i.state === 'pending')) armRetry()
+    return paused
+  }
+
+  /**
+   * Runs are single-flight. A run asked for while one is going follows it once, so that items added
+   * meanwhile are sent too; after a paused run the retry timer or the next return online takes over.
+   */
+  function flush(): Promise<void> {
+    if (!running) {
+      const current = run().then(
+        () => {},
+        () => {},
+      )
+      running = current
+      void current.finally(() => {
+        if (running === current) running = null
+      })
+      return current
+    }
+    if (!again) {
+      const before = running
+      again = before.then(() => {
+        again = null
+        return flush()
+      })
+    }
+    return again
+  }
+
+  return {
+    load,
+    add(item: NewOutboxItem) {
+      replace([...items, { ...item, state: 'pending', createdAt: now().toISOString() }])
+      if (isOnline()) void flush()
+    },
+    remove,
+    retry(id: string) {
+      update(id, ({ problem: _problem, ...rest }) => ({ ...rest, state: 'pending' }))
+      void flush()
+    },
+    flush,
+    list: () => items,
+    subscribe(listener: Listener): () => void {
+      listeners.add(listener)
+      return () => {
+        listeners.delete(listener)
+      }
+    },
+    setSender(send: Sender) {
+      sender = send
+    },
+    onSettled(callback: () => void) {
+      settledCallback = callback
+    },
+    async clear() {
+      epoch++
+      removedBeforeLoad.clear()
+      loadState = 'loaded'
+      replace([], false)
+      await store.set(encryptedKeys.queue, [])
+    },
+    disarmRetry,
+    /** Tests: whether the retry timer is armed. */
+    retryArmed: () => retryTimer !== undefined,
+  }
+}
+
+export type Outbox = ReturnType<typeof createOutbox>
+
+/** The page's one outbox. */
+export const outbox = createOutbox()
+
+export function startOutboxSync(box: Outbox = outbox, online: Pick<typeof connectivity, 'isOnline' | 'subscribe'> = connectivity): () => void {
+  let stopped = false
+  const unsubscribe = online.subscribe((isOnline) => {
+    if (isOnline) void box.flush()
+  })
+  void box.load().then(() => {
+    if (!stopped && online.isOnline()) void box.flush()
+  })
+  return () => {
+    stopped = true
+    unsubscribe()
+    box.disarmRetry()
+  }
+}
+
+/** The outbox list; re-renders on every change. */
+export function useOutbox(box: Outbox = outbox): readonly OutboxItem[] {
+  return useSyncExternalStore(box.subscribe, box.list, box.list)
 }

@@ -6,7 +6,9 @@ import ky, { HTTPError } from 'ky'
 import { bridge, isNative } from '../app/bridge'
 import { baseHeaders, baseUrl, REQUEST_TIMEOUT_MS } from './config'
 import { connectivity } from './connectivity'
+import { claimDevice, type PersonLike } from './device'
 import { deviceKeys, secureKeys } from './keys'
+import { outbox } from './queue'
 
 type Listener = () => void
 
@@ -88,11 +90,16 @@ export const refreshTokenStore = {
 export interface AuthResultLike {
   accessToken: string
   refreshToken?: string
+  user?: PersonLike
 }
 
 export async function startSession(result: AuthResultLike): Promise<void> {
+  // Before any token exists: another person's waiting creations must never go out under this one's.
+  if (result.user) await claimDevice(result.user)
   if (result.refreshToken) await refreshTokenStore.set(result.refreshToken)
   sessionStore.set(result.accessToken)
+  // The same person's creations that waited for a session go out now.
+  void outbox.flush()
 }
 
 // --- token refresh -------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { disableLock } from '../account/appLock'
 import { logout } from './auth'
-import { outbox } from './queue'
+import { clearLocalData } from './device'
 import { refreshTokenStore, sessionStore } from './session'
 
 /** Ends the session on the server and forgets everything the device kept for it. */
@@ -15,7 +15,7 @@ export async function signOut(client: QueryClient): Promise<void> {
   await refreshTokenStore.clear()
   sessionStore.clear()
   client.clear()
-  await outbox.clear()
+  await clearLocalData()
   // Signing out always removes the app lock; a store that refuses is reported to the caller.
   await disableLock()
 }

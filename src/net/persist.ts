@@ -1,0 +1,106 @@
+// The persisted cache. In memory: the cache client. On disk: the encrypted-store entry `query-cache`,
+// one record of the saved queries (key, data, time fetched), rewritten at most once per 1.5 s and
+// read once at start-up. Session lists and export files never reach it; it is emptied at sign-out
+// and when another person signs in.
+import { dehydrate, hydrate, type DehydratedState, type Query, type QueryCacheNotifyEvent, type QueryClient, type QueryState } from '@tanstack/react-query'
+import { onDeviceHandover } from './device'
+import { encryptedKeys } from './keys'
+import { encryptedStore, type EncryptedStore } from './store'
+
+export const CACHE_VERSION = 2
+export const RESTORE_WITHIN_MS = 2_000
+export const SAVE_EVERY_MS = 1_500
+
+export interface PersistedCache {
+  version: number
+  savedAt: number
+  state: DehydratedState
+}
+
+type Store = Pick<EncryptedStore, 'get' | 'set'>
+
+/**
+ * Which queries are saved: those holding data from a success, also when a later refetch failed
+ * (an offline start must open with the last online data again); never session lists, export
+ * files, or data the record cannot carry.
+ */
+export function shouldSaveQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
+  const { data, dataUpdatedAt } = query.state
+  if (data === undefined || dataUpdatedAt === 0) return false
+  if (data instanceof Map || data instanceof Set) return false
+  const key = JSON.stringify(query.queryKey)
+  return !key.includes('/v1/exports') && !key.includes('/v1/auth/')
+}
+
+// A failed refetch is saved as the success it last was: its error means nothing after a restart.
+const asSaved = (state: QueryState): QueryState => ({
+  ...state,
+  status: 'success',
+  fetchStatus: 'idle',
+  error: null,
+  errorUpdatedAt: 0,
+  errorUpdateCount: 0,
+  fetchFailureCount: 0,
+  fetchFailureReason: null,
+  fetchMeta: null,
+})
+
+export function serializeCache(client: QueryClient): DehydratedState {
+  const { queries } = dehydrate(client, { shouldDehydrateQuery: shouldSaveQuery, shouldDehydrateMutation: () => false })
+  return { mutations: [], queries: queries.map(({ queryKey, queryHash, dehydratedAt, queryType, state }) => ({ queryKey, queryHash, dehydratedAt, queryType, state: asSaved(state) })) }
+}
+
+export function saveQueryCache(client: QueryClient, store: Store = encryptedStore): Promise<void> {
+  const record: PersistedCache = { version: CACHE_VERSION, savedAt: Date.now(), state: serializeCache(client) }
+  return store.set(encryptedKeys.queryCache, record)
+}
+
+/** Loads the saved record into the cache when it comes within the time given; a late one is ignored. */
+export async function restoreQueryCache(client: QueryClient, store: Store = encryptedStore, withinMs = RESTORE_WITHIN_MS): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const cutOff = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, withinMs)))
+  const record = await Promise.race([store.get<PersistedCache>(encryptedKeys.queryCache).catch(() => undefined), cutOff])
+  clearTimeout(timer)
+  if (!record || typeof record !== 'object' || record.version !== CACHE_VERSION || !record.state || !Array.isArray(record.state.queries)) return false
+  try {
+    // Each query keeps the time its data was fetched: it is stale and refetched when next shown.
+    hydrate(client, record.state)
+    return true
+  } catch {
+    // A record that cannot be loaded leaves an empty cache, never a half-filled one.
+    client.clear()
+    return false
+  }
+}
+
+const savingEvents = new Set<QueryCacheNotifyEvent['type']>(['added', 'removed', 'updated'])
+
+export interface PersistOptions {
+  store?: Store
+  restoreWithinMs?: number
+  saveEveryMs?: number
+}
+
+/** Restores the saved cache, then keeps saving it; resolves with the stop function. */
+export async function persistQueryCache(client: QueryClient, options: PersistOptions = {}): Promise<() => void> {
+  const store = options.store ?? encryptedStore
+  const saveEveryMs = options.saveEveryMs ?? SAVE_EVERY_MS
+  await restoreQueryCache(client, store, options.restoreWithinMs)
+
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // The first change opens a window; later ones join it, so a busy cache is still written once per window.
+  const unsubscribe = client.getQueryCache().subscribe((event) => {
+    if (!savingEvents.has(event.type) || timer !== undefined) return
+    timer = setTimeout(() => {
+      timer = undefined
+      void saveQueryCache(client, store)
+    }, saveEveryMs)
+  })
+  const stopHandover = onDeviceHandover(() => client.clear())
+  return () => {
+    unsubscribe()
+    stopHandover()
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+}
