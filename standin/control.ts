@@ -4,7 +4,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { resetState, state } from './state.ts'
 import { body } from './http.ts'
 
-export type Step = number | 'hang' | 'drop' | { status: number; code?: string; message?: string } | { delayMs: number }
+/**
+ * One scripted answer: a status (refused with SCRIPTED_<status>), a hang past any time-out, a dropped
+ * connection before the request is handled, `lost` (handled, but the answer never arrives), a refusal
+ * with its own code and message, or a delay before the request is handled normally.
+ */
+export type Step = number | 'hang' | 'drop' | 'lost' | { status: number; code?: string; message?: string | string[] } | { delayMs: number }
 
 interface Script {
   method?: string
@@ -25,6 +30,8 @@ export interface LoggedRequest {
 }
 
 const scripts: Script[] = []
+/** Requests whose answer is to be lost once they have been handled. */
+export const lostAnswers = new WeakSet<FastifyRequest>()
 export const requestLog: LoggedRequest[] = []
 
 const matches = (s: Script, method: string, path: string) =>
@@ -39,6 +46,10 @@ export async function runScript(req: FastifyRequest, reply: FastifyReply): Promi
   if (typeof step === 'number') {
     await reply.status(step).send({ code: `SCRIPTED_${step}`, message: `Scripted failure ${step}` })
     return true
+  }
+  if (step === 'lost') {
+    lostAnswers.add(req)
+    return false
   }
   if (step === 'drop') {
     req.raw.socket.destroy()

@@ -5,10 +5,17 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyCookie from '@fastify/cookie'
 import fastifyStatic from '@fastify/static'
 import { Refusal, sendRefusal } from './http.ts'
-import { registerControl, requestLog, runScript } from './control.ts'
+import { lostAnswers, registerControl, requestLog, runScript } from './control.ts'
 import { resetState } from './state.ts'
 import { registerAuth } from './routes/auth.ts'
 import { registerMarket } from './routes/market.ts'
+import { registerSettings } from './routes/settings.ts'
+import { registerUsers } from './routes/users.ts'
+import { registerTransactions } from './routes/transactions.ts'
+import { registerParties } from './routes/parties.ts'
+import { registerDebts } from './routes/debts.ts'
+import { registerInstallments } from './routes/installments.ts'
+import { registerChecks } from './routes/checks.ts'
 
 export interface Options {
   /** Folder of the built client; nothing is served from disk when absent. */
@@ -44,6 +51,11 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
         body: req.body ?? null,
       })
     })
+    // The work is done, then the connection drops before the answer leaves: the client never hears of it.
+    app.addHook('onSend', async (req, _reply, payload) => {
+      if (lostAnswers.has(req)) req.raw.socket.destroy()
+      return payload
+    })
     registerControl(app, options.demo ?? true)
   }
 
@@ -57,6 +69,13 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
   app.get('/health', async () => ({ ok: true }))
   registerAuth(app)
   registerMarket(app)
+  registerSettings(app)
+  registerUsers(app)
+  registerTransactions(app)
+  registerParties(app)
+  registerDebts(app)
+  registerInstallments(app)
+  registerChecks(app)
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/v1/')) return reply.status(404).send({ code: 'NOT_FOUND', message: 'No such endpoint.' })
