@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiRequest, errorCode, errorStatus, HttpError, NetworkError, OfflineError, isOfflineError } from './http'
+import { stubServer } from '../test/server'
+import { apiRequest, errorCode, errorStatus, HttpError, NetworkError, OfflineError, isOfflineError, sendOutboxItem } from './http'
 import { connectivity } from './connectivity'
-import { outbox } from './queue'
+import { outbox, type OutboxItem } from './queue'
 import { refreshAccessToken, resetSessionForTests, sessionStore } from './session'
 
 type Answer = { status: number; body?: unknown } | 'network' | 'hang'
@@ -215,5 +216,34 @@ describe('waiting for the start-up refresh', () => {
     await apiRequest({ url: '/v1/holdings' }).catch(() => undefined)
     expect(sent.map((r) => [r.url, r.auth])).toEqual([['/v1/holdings', null]])
     expect(sessionStore.isSignedIn()).toBe(false)
+  })
+})
+
+const item: OutboxItem = { id: 'c1', kind: 'check', url: '/v1/checks', data: { id: 'c1', amount: '700' }, state: 'pending', createdAt: '2025-01-01T00:00:00Z' }
+
+describe('the outbox sender', () => {
+  it.each<[string, Parameters<typeof stubServer>[0][string], object]>([
+    ['any success', { status: 201, body: { data: { id: 'c1' } } }, { status: 200 }],
+    ['a repeat', { status: 409, body: { code: 'CHECK_ALREADY_RECORDED', message: 'Already there.' } }, { status: 409, code: 'CHECK_ALREADY_RECORDED', message: 'Already there.' }],
+    ['a list of messages', { status: 400, body: { error: { code: 'VALIDATION_FAILED' }, message: ['amount is wrong', 'dueOn is wrong'] } }, { status: 400, code: 'VALIDATION_FAILED', message: 'amount is wrong' }],
+    ['a refusal without a body', { status: 503 }, { status: 503, code: undefined, message: undefined }],
+    ['no answer', 'network-error', { status: 0 }],
+  ])('reports %s', async (_name, answer, result) => {
+    sessionStore.set('token')
+    const server = stubServer({ 'POST /v1/checks': answer })
+    expect(await sendOutboxItem(item, () => true)).toEqual(result)
+    expect(server.seen[0]).toMatchObject({ method: 'POST', body: item.data })
+  })
+
+  it('refreshes a missing token first and sends with the new one', async () => {
+    const server = stubServer({ 'POST /v1/auth/refresh': { body: { data: { accessToken: 'fresh' } } }, 'POST /v1/checks': { body: { data: {} } } })
+    expect(await sendOutboxItem(item, () => true)).toEqual({ status: 200 })
+    expect(server.seen.at(-1)?.headers.get('authorization')).toBe('Bearer fresh')
+  })
+
+  it('sends nothing when the item left the outbox while the token was refreshed', async () => {
+    const server = stubServer({ 'POST /v1/auth/refresh': { body: { data: { accessToken: 'fresh' } } } })
+    expect(await sendOutboxItem(item, () => false)).toBeNull()
+    expect(server.seen.map((r) => r.path)).toEqual(['/v1/auth/refresh'])
   })
 })

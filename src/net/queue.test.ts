@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { newId, outboxKindFor } from './queue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createOutbox, newId, outboxKindFor, RETRY_AFTER_MS, startOutboxSync, type OutboxItem, type SendResult } from './queue'
+import type { ReadResult } from './store'
 
 const ID = '0f8fad5b-d9cb-469f-a165-70867728950e'
 
@@ -27,5 +28,257 @@ describe('newId', () => {
     const a = newId()
     expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
     expect(newId()).not.toBe(a)
+  })
+})
+
+// --- the outbox ----------------------------------------------------------------------------
+
+function memoryStore(first: ReadResult = { status: 'absent' }) {
+  let saved: ReadResult = first
+  const writes: OutboxItem[][] = []
+  return {
+    writes,
+    read: vi.fn(async (): Promise<ReadResult<never>> => saved as ReadResult<never>),
+    set: vi.fn(async (_key: string, value: unknown) => {
+      writes.push(structuredClone(value) as OutboxItem[])
+      saved = { status: 'ok', value }
+    }),
+  }
+}
+
+function setup(options: { online?: boolean; store?: ReturnType<typeof memoryStore> } = {}) {
+  const store = options.store ?? memoryStore()
+  let online = options.online ?? true
+  const requestFailed = vi.fn(() => {
+    online = false
+  })
+  const box = createOutbox({ store, isOnline: () => online, requestFailed, now: () => new Date('2025-03-01T10:00:00Z') })
+  const sent: string[] = []
+  const answers = new Map<string, SendResult | (() => Promise<SendResult>)>()
+  box.setSender(async (item) => {
+    sent.push(item.id)
+    const a = answers.get(item.id) ?? { status: 200 }
+    return typeof a === 'function' ? a() : a
+  })
+  const settled = vi.fn()
+  box.onSettled(settled)
+  const add = (...ids: string[]) => ids.forEach((id) => box.add({ id, kind: 'transaction', url: '/v1/transactions', data: { id, amount: '1000' } }))
+  return { box, store, sent, answers, settled, requestFailed, add, goOnline: () => void (online = true), goOffline: () => void (online = false), isOnline: () => online }
+}
+
+const states = (items: readonly OutboxItem[]) => items.map((i) => [i.id, i.state, i.problem].filter(Boolean).join(' '))
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('a sending run, by the answer to the first of two items', () => {
+  it.each<[string, SendResult, string[], boolean, 'settled' | 'paused']>([
+    ['success', { status: 200 }, [], true, 'settled'],
+    ['already recorded (409)', { status: 409, code: 'TRANSACTION_ALREADY_RECORDED', message: 'Already there' }, [], true, 'settled'],
+    ['already recorded, whatever the status', { status: 500, code: 'DEBT_PAYMENT_ALREADY_RECORDED' }, [], true, 'settled'],
+    ['a refusal with a message', { status: 400, code: 'VALIDATION_FAILED', message: 'amount must be positive' }, ['a needsDecision amount must be positive'], true, 'settled'],
+    ['a refusal with only a code', { status: 404, code: 'DEBT_NOT_FOUND' }, ['a needsDecision DEBT_NOT_FOUND'], true, 'settled'],
+    ['a refusal with neither', { status: 422 }, ['a needsDecision 422'], true, 'settled'],
+    ['no answer', { status: 0 }, ['a pending', 'b pending'], false, 'paused'],
+    ['401', { status: 401, code: 'UNAUTHORIZED' }, ['a pending', 'b pending'], false, 'paused'],
+    ['408', { status: 408 }, ['a pending', 'b pending'], false, 'paused'],
+    ['429', { status: 429 }, ['a pending', 'b pending'], false, 'paused'],
+    ['503', { status: 503 }, ['a pending', 'b pending'], false, 'paused'],
+  ])('%s', async (_name, answer, after, secondSent, outcome) => {
+    const { box, sent, answers, settled, add, goOnline } = setup({ online: false })
+    add('a', 'b')
+    answers.set('a', answer)
+    goOnline()
+    await box.flush()
+    expect(states(box.list())).toEqual(after)
+    expect(sent).toEqual(secondSent ? ['a', 'b'] : ['a'])
+    expect(settled).toHaveBeenCalledTimes(outcome === 'settled' ? 1 : 0)
+    expect(box.retryArmed()).toBe(outcome === 'paused')
+    box.disarmRetry()
+  })
+
+  it('tells connectivity when an item got no answer', async () => {
+    const { box, answers, requestFailed, add, goOnline } = setup({ online: false })
+    add('a')
+    answers.set('a', { status: 0 })
+    goOnline()
+    await box.flush()
+    expect(requestFailed).toHaveBeenCalledOnce()
+    box.disarmRetry()
+  })
+})
+
+describe('the outbox', () => {
+  it('queues offline without sending, saving the whole list after every change', async () => {
+    const { box, store, sent, add } = setup({ online: false })
+    await box.load()
+    add('a', 'b')
+    await box.flush()
+    expect(sent).toEqual([])
+    expect(box.list()[0]).toEqual({ id: 'a', kind: 'transaction', url: '/v1/transactions', data: { id: 'a', amount: '1000' }, state: 'pending', createdAt: '2025-03-01T10:00:00.000Z' })
+    expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([['a'], ['a', 'b']])
+  })
+
+  it('replaces the list object on every change, so readers see changes by identity', () => {
+    const { box, add } = setup({ online: false })
+    const before = box.list()
+    add('a')
+    expect(box.list()).not.toBe(before)
+  })
+
+  it('after a pause tries again once, 30 s later, and then sends the rest in order', async () => {
+    vi.useFakeTimers()
+    const { box, sent, answers, add, goOnline } = setup({ online: false })
+    add('a', 'b', 'c')
+    answers.set('b', { status: 503 })
+    goOnline()
+    await box.flush()
+    expect(states(box.list())).toEqual(['b pending', 'c pending'])
+    answers.delete('b')
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS - 1)
+    expect(sent).toEqual(['a', 'b'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(sent).toEqual(['a', 'b', 'b', 'c'])
+    expect(box.list()).toEqual([])
+    expect(box.retryArmed()).toBe(false)
+  })
+
+  it('puts a refused item back with retry, without its problem, and sends it', async () => {
+    const { box, sent, answers, add, goOnline } = setup({ online: false })
+    add('a')
+    answers.set('a', { status: 400, message: 'no' })
+    goOnline()
+    await box.flush()
+    expect(states(box.list())).toEqual(['a needsDecision no'])
+    answers.delete('a')
+    box.retry('a')
+    expect(box.list()[0]).not.toHaveProperty('problem')
+    await box.flush()
+    expect(sent).toEqual(['a', 'a'])
+    expect(box.list()).toEqual([])
+  })
+
+  it('never sends an item deleted while an earlier one was being sent', async () => {
+    const { box, sent, answers, add, goOnline } = setup({ online: false })
+    add('a', 'b', 'c')
+    const slow = deferred<SendResult>()
+    answers.set('a', () => slow.promise)
+    goOnline()
+    const run = box.flush()
+    await vi.waitFor(() => expect(sent).toEqual(['a']))
+    box.remove('b')
+    slow.resolve({ status: 200 })
+    await run
+    expect(sent).toEqual(['a', 'c'])
+  })
+
+  it('brings nothing back when cleared during a run', async () => {
+    const { box, store, sent, answers, add, goOnline } = setup({ online: false })
+    add('a', 'b')
+    const slow = deferred<SendResult>()
+    answers.set('a', () => slow.promise)
+    goOnline()
+    const run = box.flush()
+    await vi.waitFor(() => expect(sent).toEqual(['a']))
+    await box.clear()
+    slow.resolve({ status: 400, message: 'refused after the clear' })
+    await run
+    expect(box.list()).toEqual([])
+    expect(sent).toEqual(['a'])
+    expect(store.writes.at(-1)).toEqual([])
+  })
+
+  it('runs one at a time: a run asked for during another follows it and sends what was added meanwhile', async () => {
+    const { box, sent, answers, add } = setup()
+    await box.load()
+    const slow = deferred<SendResult>()
+    answers.set('a', () => slow.promise)
+    add('a')
+    add('b')
+    const second = box.flush()
+    const third = box.flush()
+    expect(third).toBe(second)
+    slow.resolve({ status: 200 })
+    await second
+    expect(sent).toEqual(['a', 'b'])
+  })
+
+  it('runs the settled callback once after a run that settled items, never after one that only paused', async () => {
+    const { box, settled, answers, add, goOnline } = setup({ online: false })
+    add('a', 'b', 'c')
+    answers.set('b', { status: 422 })
+    answers.set('c', { status: 503 })
+    goOnline()
+    await box.flush()
+    expect(settled).toHaveBeenCalledOnce()
+    await box.flush()
+    expect(settled).toHaveBeenCalledOnce()
+    box.disarmRetry()
+  })
+})
+
+describe('loading the saved list', () => {
+  const saved = (id: string): OutboxItem => ({ id, kind: 'party', url: '/v1/parties', data: { id, name: 'x' }, state: 'pending', createdAt: '2025-01-01T00:00:00.000Z' })
+
+  it('keeps items added before the saved list was read, after the saved ones', async () => {
+    const store = memoryStore({ status: 'ok', value: [saved('old')] })
+    const { box, add } = setup({ online: false, store })
+    add('new')
+    await box.load()
+    expect(box.list().map((i) => i.id)).toEqual(['old', 'new'])
+    expect(store.writes.at(-1)?.map((i) => i.id)).toEqual(['old', 'new'])
+  })
+
+  it('reads once: later calls wait for the same read', async () => {
+    const store = memoryStore()
+    const { box } = setup({ store })
+    await Promise.all([box.load(), box.load()])
+    await box.load()
+    expect(store.read).toHaveBeenCalledOnce()
+  })
+
+  it('never writes over a saved list that failed to load; it tries again at the next change and merges', async () => {
+    const store = memoryStore({ status: 'ok', value: [saved('old')] })
+    store.read.mockResolvedValueOnce({ status: 'failed' })
+    const { box, add } = setup({ online: false, store })
+    await box.load()
+    add('new')
+    expect(box.list().map((i) => i.id)).toEqual(['new'])
+    await vi.waitFor(() => expect(store.read).toHaveBeenCalledTimes(2))
+    await box.load()
+    expect(box.list().map((i) => i.id)).toEqual(['old', 'new'])
+    expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([['old', 'new']])
+  })
+
+  it('drops a saved item removed before the list was read', async () => {
+    const store = memoryStore({ status: 'ok', value: [saved('old'), saved('kept')] })
+    const { box } = setup({ online: false, store })
+    box.remove('old')
+    await box.load()
+    expect(box.list().map((i) => i.id)).toEqual(['kept'])
+  })
+
+  it('starts the sync with a run once loaded, and one at every return online', async () => {
+    const store = memoryStore({ status: 'ok', value: [saved('old')] })
+    const { box, sent, add, goOnline, goOffline, isOnline } = setup({ store })
+    const listeners = new Set<(online: boolean) => void>()
+    const stop = startOutboxSync(box, { isOnline, subscribe: (l) => (listeners.add(l), () => void listeners.delete(l)) })
+    await vi.waitFor(() => expect(sent).toEqual(['old']))
+    goOffline()
+    add('later')
+    await box.flush()
+    expect(sent).toEqual(['old'])
+    goOnline()
+    listeners.forEach((l) => l(true))
+    await vi.waitFor(() => expect(sent).toEqual(['old', 'later']))
+    stop()
+    expect(listeners.size).toBe(0)
   })
 })

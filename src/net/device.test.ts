@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { stubServer } from '../test/server'
+import { connectivity } from './connectivity'
+import { claimDevice, clearLocalData, onDeviceHandover, resetDeviceOwnerForTests } from './device'
+import './http'
+import { outbox } from './queue'
+import { resetSessionForTests, startSession } from './session'
+import { encryptedStore } from './store'
+
+const sara = { id: 'u-sara', phone: '09120000001' }
+const reza = { id: 'u-reza', phone: '09120000002' }
+
+async function queueOffline(id: string) {
+  connectivity.reset(false)
+  outbox.add({ id, kind: 'transaction', url: '/v1/transactions', data: { id, amount: '5000' } })
+  await vi.waitFor(async () => expect(await encryptedStore.get('queue')).toHaveLength(1))
+  connectivity.reset(true)
+}
+
+beforeEach(async () => {
+  resetDeviceOwnerForTests()
+  localStorage.clear()
+  await clearLocalData()
+})
+afterEach(() => resetSessionForTests())
+
+describe('the device belongs to the person signed in', () => {
+  it('empties the previous person’s cache, outbox and store when someone else signs in', async () => {
+    const emptyCache = vi.fn()
+    onDeviceHandover(emptyCache)
+    await claimDevice(sara)
+    await queueOffline('t-sara')
+    await encryptedStore.set('query-cache', { version: 2 })
+
+    await claimDevice(reza)
+    expect(emptyCache).toHaveBeenCalledOnce()
+    expect(outbox.list()).toEqual([])
+    expect(await encryptedStore.read('queue')).toEqual({ status: 'absent' })
+    expect(await encryptedStore.read('query-cache')).toEqual({ status: 'absent' })
+  })
+
+  it.each([
+    ['the same person again', sara],
+    ['the same person known only by number', { phone: sara.phone }],
+  ])('keeps the waiting creations for %s', async (_name, person) => {
+    await claimDevice(person)
+    await queueOffline('t-sara')
+    await claimDevice(person)
+    expect(outbox.list().map((i) => i.id)).toEqual(['t-sara'])
+  })
+
+  it('keeps no readable trace of who it is', async () => {
+    await claimDevice(sara)
+    const stored = Object.values({ ...localStorage }).join(' ')
+    expect(stored).not.toContain('u-sara')
+    expect(stored).not.toContain(sara.phone)
+  })
+
+  it('never sends one person’s waiting creation under another’s session', async () => {
+    const server = stubServer({ 'POST /v1/transactions': { body: { data: {} } } })
+    await claimDevice(sara)
+    await queueOffline('t-sara')
+    await startSession({ accessToken: 'token-of-reza', user: reza })
+    await outbox.flush()
+    expect(server.seen.filter((r) => r.path === '/v1/transactions')).toEqual([])
+  })
+
+  it('sends the same person’s waiting creation once they sign in again', async () => {
+    const server = stubServer({ 'POST /v1/transactions': { body: { data: {} } } })
+    await claimDevice(sara)
+    await queueOffline('t-sara')
+    await startSession({ accessToken: 'token-of-sara', user: sara })
+    await vi.waitFor(() => expect(outbox.list()).toEqual([]))
+    const sent = server.seen.filter((r) => r.path === '/v1/transactions')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].headers.get('authorization')).toBe('Bearer token-of-sara')
+  })
+})

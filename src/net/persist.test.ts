@@ -1,0 +1,144 @@
+import { QueryClient } from '@tanstack/react-query'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { persistQueryCache, restoreQueryCache, saveQueryCache, serializeCache, type PersistedCache } from './persist'
+import { createEncryptedStore } from './store'
+
+function fakeStore(record?: unknown, delayMs = 0) {
+  return {
+    get: vi.fn(() => new Promise<never>((resolve) => setTimeout(() => resolve(record as never), delayMs))),
+    set: vi.fn(async (_key: string, _value: unknown) => {}),
+  }
+}
+
+const saved = (store: ReturnType<typeof fakeStore>, call = 0) => store.set.mock.calls[call][1] as PersistedCache
+const savedKeys = (record: PersistedCache) => record.state.queries.map((q) => q.queryKey)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('saving', () => {
+  it('writes ten changes within a second once, 1.5 s after the first of them', async () => {
+    vi.useFakeTimers()
+    const client = new QueryClient()
+    const store = fakeStore()
+    const restoring = persistQueryCache(client, { store })
+    await vi.advanceTimersByTimeAsync(0)
+    const stop = await restoring
+    for (let i = 0; i < 10; i++) {
+      client.setQueryData(['/v1/debts', { page: i }], { items: [i] })
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    // 1 000 ms have passed since the first change.
+    await vi.advanceTimersByTimeAsync(499)
+    expect(store.set).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(store.set).toHaveBeenCalledOnce()
+    expect(saved(store).version).toBe(2)
+    expect(saved(store).state.queries).toHaveLength(10)
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(store.set).toHaveBeenCalledOnce()
+    stop()
+  })
+
+  it('stops saving once stopped, a pending save included', async () => {
+    vi.useFakeTimers()
+    const client = new QueryClient()
+    const store = fakeStore()
+    const restoring = persistQueryCache(client, { store })
+    await vi.advanceTimersByTimeAsync(0)
+    const stop = await restoring
+    client.setQueryData(['/v1/debts'], [])
+    stop()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(store.set).not.toHaveBeenCalled()
+  })
+
+  async function failedRefetch(client: QueryClient, key: unknown[]) {
+    await client.fetchQuery({ queryKey: key, queryFn: () => Promise.reject(new Error('offline')), retry: false }).catch(() => {})
+  }
+
+  it.each<[string, (client: QueryClient) => Promise<void>, boolean]>([
+    ['a success', async (c) => void c.setQueryData(['/v1/debts'], { items: [] }), true],
+    ['data whose later refetch failed', async (c) => (c.setQueryData(['/v1/debts'], { items: [1] }), failedRefetch(c, ['/v1/debts'])), true],
+    ['a failure without data', (c) => failedRefetch(c, ['/v1/debts']), false],
+    ['a session list', async (c) => void c.setQueryData(['/v1/auth/sessions'], { items: [] }), false],
+    ['an export file', async (c) => void c.setQueryData(['/v1/exports/pdf', { from: '2024-01-01' }], 'blob'), false],
+    ['a map', async (c) => void c.setQueryData(['/v1/banks'], new Map()), false],
+    ['a set', async (c) => void c.setQueryData(['/v1/banks'], new Set()), false],
+    ['a read still on its way', async (c) => void c.prefetchQuery({ queryKey: ['/v1/debts'], queryFn: () => new Promise(() => {}) }), false],
+  ])('%s: saved = %s', async (_name, arrange, expected) => {
+    const client = new QueryClient()
+    await arrange(client)
+    expect(serializeCache(client).queries.length).toBe(expected ? 1 : 0)
+  })
+
+  it('saves a query whose refetch failed as the success it was, so a second offline start opens with it again', async () => {
+    const client = new QueryClient()
+    client.setQueryData(['/v1/debts'], { items: ['rent'] }, { updatedAt: 1_700_000_000_000 })
+    await failedRefetch(client, ['/v1/debts'])
+    const [query] = serializeCache(client).queries
+    expect(query.state).toMatchObject({ status: 'success', error: null, data: { items: ['rent'] }, dataUpdatedAt: 1_700_000_000_000 })
+  })
+})
+
+describe('restoring', () => {
+  const record = (version: number): PersistedCache => {
+    const source = new QueryClient()
+    source.setQueryData(['/v1/debts'], { items: ['rent'] }, { updatedAt: Date.now() - 3 * 86_400_000 })
+    return { version, savedAt: 0, state: serializeCache(source) }
+  }
+
+  it('loads a record of version 2, however old, as stale data', async () => {
+    const client = new QueryClient()
+    expect(await restoreQueryCache(client, fakeStore(record(2)))).toBe(true)
+    expect(client.getQueryData(['/v1/debts'])).toEqual({ items: ['rent'] })
+    expect(client.getQueryCache().find({ queryKey: ['/v1/debts'] })?.isStaleByTime(30_000)).toBe(true)
+  })
+
+  it('ignores a record of another version, and the next save replaces it', async () => {
+    vi.useFakeTimers()
+    const client = new QueryClient()
+    const store = fakeStore(record(1))
+    const restoring = persistQueryCache(client, { store })
+    await vi.advanceTimersByTimeAsync(0)
+    const stop = await restoring
+    expect(client.getQueryData(['/v1/debts'])).toBeUndefined()
+    client.setQueryData(['/v1/me'], { a: 1 })
+    await vi.advanceTimersByTimeAsync(1_500)
+    expect(saved(store).version).toBe(2)
+    expect(savedKeys(saved(store))).toEqual([['/v1/me']])
+    stop()
+  })
+
+  it('gives up at 2 s and never uses the record that comes later', async () => {
+    vi.useFakeTimers()
+    const client = new QueryClient()
+    let done = false
+    void persistQueryCache(client, { store: fakeStore(record(2), 3_000) }).then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(1_999)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(client.getQueryData(['/v1/debts'])).toBeUndefined()
+  })
+
+  it('starts empty when the record cannot be loaded into the cache', async () => {
+    const client = new QueryClient()
+    const broken = record(2)
+    broken.state.queries.push(null as never)
+    expect(await restoreQueryCache(client, fakeStore(broken))).toBe(false)
+    expect(client.getQueryCache().getAll()).toEqual([])
+  })
+
+  it('comes back encrypted from the device store after a restart', async () => {
+    const store = createEncryptedStore({ dbName: 'persist-roundtrip' })
+    const before = new QueryClient()
+    before.setQueryData(['/v1/transactions', 'list', { page: 1 }], { items: [{ id: 't1', amount: '5000' }] })
+    await saveQueryCache(before, store)
+    const after = new QueryClient()
+    await restoreQueryCache(after, createEncryptedStore({ dbName: 'persist-roundtrip' }))
+    expect(after.getQueryData(['/v1/transactions', 'list', { page: 1 }])).toEqual({ items: [{ id: 't1', amount: '5000' }] })
+  })
+})
