@@ -25,7 +25,7 @@ export class Control {
   async fail(path: string, steps: Step[], method?: string) {
     await this.request.post(`${this.url}/__test/fail`, { data: { path, steps, method } })
   }
-  async log(): Promise<{ method: string; path: string; authorization: boolean; cookie: boolean; client: string | null; body: unknown; at: number }[]> {
+  async log(): Promise<{ method: string; path: string; authorization: boolean; cookie: boolean; client: string | null; body: unknown; at: number; status?: number }[]> {
     return (await this.request.get(`${this.url}/__test/log`)).json()
   }
   async config(values: Record<string, number>) {

@@ -6,7 +6,8 @@ import { body } from './http.ts'
 
 /**
  * One scripted answer: a status (refused with SCRIPTED_<status>), a hang past any time-out, a dropped
- * connection before the request is handled, `lost` (handled, but the answer never arrives), a refusal
+ * connection before the request is handled, `lost` (handled, but the answer is held back until the
+ * client gives up: a time-out after the server did the work), a refusal
  * with its own code and message, or a delay before the request is handled normally.
  */
 export type Step = number | 'hang' | 'drop' | 'lost' | { status: number; code?: string; message?: string | string[] } | { delayMs: number }
@@ -37,6 +38,24 @@ export const requestLog: LoggedRequest[] = []
 const matches = (s: Script, method: string, path: string) =>
   (!s.method || s.method.toUpperCase() === method) && (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path)
 
+/** Waits until the client gives up on the request (longer than any client time-out), then drops it. */
+export async function holdUntilAbandoned(req: FastifyRequest): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 150_000)
+    req.raw.socket.once('close', () => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+  if (!req.raw.socket.destroyed) req.raw.socket.destroy()
+}
+
+// Scripted answers come before the body is read; the log keeps them too, with their status (0: no answer).
+function logScripted(req: FastifyRequest, status: number) {
+  const [path, query = ''] = req.url.split('?')
+  requestLog.push({ at: Date.now(), method: req.method, path, query, authorization: Boolean(req.headers.authorization), cookie: Boolean(req.headers.cookie), client: (req.headers['x-nivaro-client'] as string | undefined) ?? null, body: null, status })
+}
+
 /** Runs the next scripted step for this request; true when the step answered (or swallowed) it. */
 export async function runScript(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   const path = req.url.split('?')[0]
@@ -44,6 +63,7 @@ export async function runScript(req: FastifyRequest, reply: FastifyReply): Promi
   if (!script) return false
   const step = script.steps.shift()!
   if (typeof step === 'number') {
+    logScripted(req, step)
     await reply.status(step).send({ code: `SCRIPTED_${step}`, message: `Scripted failure ${step}` })
     return true
   }
@@ -52,25 +72,20 @@ export async function runScript(req: FastifyRequest, reply: FastifyReply): Promi
     return false
   }
   if (step === 'drop') {
+    logScripted(req, 0)
     req.raw.socket.destroy()
     return true
   }
   if (step === 'hang') {
-    // Longer than any client time-out; the socket is freed when the client gives up.
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, 150_000)
-      req.raw.socket.once('close', () => {
-        clearTimeout(timer)
-        resolve()
-      })
-    })
-    if (!req.raw.socket.destroyed) req.raw.socket.destroy()
+    logScripted(req, 0)
+    await holdUntilAbandoned(req)
     return true
   }
   if ('delayMs' in step) {
     await new Promise((r) => setTimeout(r, step.delayMs))
     return false
   }
+  logScripted(req, step.status)
   await reply.status(step.status).send({ code: step.code ?? `SCRIPTED_${step.status}`, message: step.message ?? 'Scripted failure' })
   return true
 }
