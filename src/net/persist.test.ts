@@ -17,14 +17,19 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** Starts persisting under fake timers, past the (immediate) restore. */
+async function persisting(client: QueryClient, store: ReturnType<typeof fakeStore>) {
+  vi.useFakeTimers()
+  const restoring = persistQueryCache(client, { store })
+  await vi.advanceTimersByTimeAsync(0)
+  return restoring
+}
+
 describe('saving', () => {
   it('writes ten changes within a second once, 1.5 s after the first of them', async () => {
-    vi.useFakeTimers()
     const client = new QueryClient()
     const store = fakeStore()
-    const restoring = persistQueryCache(client, { store })
-    await vi.advanceTimersByTimeAsync(0)
-    const stop = await restoring
+    const stop = await persisting(client, store)
     for (let i = 0; i < 10; i++) {
       client.setQueryData(['/v1/debts', { page: i }], { items: [i] })
       await vi.advanceTimersByTimeAsync(100)
@@ -42,12 +47,9 @@ describe('saving', () => {
   })
 
   it('stops saving once stopped, a pending save included', async () => {
-    vi.useFakeTimers()
     const client = new QueryClient()
     const store = fakeStore()
-    const restoring = persistQueryCache(client, { store })
-    await vi.advanceTimersByTimeAsync(0)
-    const stop = await restoring
+    const stop = await persisting(client, store)
     client.setQueryData(['/v1/debts'], [])
     stop()
     await vi.advanceTimersByTimeAsync(10_000)
@@ -97,12 +99,9 @@ describe('restoring', () => {
   })
 
   it('ignores a record of another version, and the next save replaces it', async () => {
-    vi.useFakeTimers()
     const client = new QueryClient()
     const store = fakeStore(record(1))
-    const restoring = persistQueryCache(client, { store })
-    await vi.advanceTimersByTimeAsync(0)
-    const stop = await restoring
+    const stop = await persisting(client, store)
     expect(client.getQueryData(['/v1/debts'])).toBeUndefined()
     client.setQueryData(['/v1/me'], { a: 1 })
     await vi.advanceTimersByTimeAsync(1_500)
