@@ -8,6 +8,7 @@ import type help from './fa/help.json'
 import type install from './fa/install.json'
 import type nav from './fa/nav.json'
 import type offline from './fa/offline.json'
+import type settings from './fa/settings.json'
 
 export interface Resources {
   access: typeof access
@@ -17,6 +18,7 @@ export interface Resources {
   install: typeof install
   nav: typeof nav
   offline: typeof offline
+  settings: typeof settings
 }
 
 declare module 'i18next' {

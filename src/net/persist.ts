@@ -58,7 +58,9 @@ export function saveQueryCache(client: QueryClient, store: Store = encryptedStor
 /** Loads the saved record into the cache when it comes within the time given; a late one is ignored. */
 export async function restoreQueryCache(client: QueryClient, store: Store = encryptedStore, withinMs = RESTORE_WITHIN_MS): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  const cutOff = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, withinMs)))
+  const cutOff = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), withinMs)
+  })
   const record = await Promise.race([store.get<PersistedCache>(encryptedKeys.queryCache).catch(() => undefined), cutOff])
   clearTimeout(timer)
   if (!record || typeof record !== 'object' || record.version !== CACHE_VERSION || !record.state || !Array.isArray(record.state.queries)) return false
