@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { renderHook, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { stubServer } from '../test/server'
 import { useVerifyOtp } from './auth'
+import { createQueryClient } from './cache'
 import { connectivity } from './connectivity'
 import { isOfflineError } from './http'
 import { outbox } from './queue'
@@ -60,8 +61,7 @@ describe('query keys', () => {
   })
 })
 
-function wrapper() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+function wrapper(client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
   return { client, wrapper: ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider> }
 }
 
@@ -72,6 +72,18 @@ describe('read hooks', () => {
     await waitFor(() => expect(result.current.data).toEqual({ id: ID }))
     expect(result.current.queryKey).toEqual([`/v1/debts/${ID}`])
     expect(server.seen[0].headers.get('authorization')).toBe('Bearer token')
+  })
+
+  it('are sent while the platform says offline, instead of pausing until it changes its mind', async () => {
+    stubServer({ [`GET /v1/debts/${ID}`]: { body: { data: { id: ID } } } })
+    connectivity.reset(false)
+    onlineManager.setOnline(false)
+    try {
+      const { result } = renderHook(() => useDebt({ id: ID }), wrapper(createQueryClient()))
+      await waitFor(() => expect(result.current.data).toEqual({ id: ID }))
+    } finally {
+      onlineManager.setOnline(true)
+    }
   })
 
   it('stay idle while the id is empty', async () => {
