@@ -121,7 +121,8 @@ export function createOutbox(deps: OutboxDeps = {}) {
 
   function save() {
     if (loadState === 'loaded') void store.set(encryptedKeys.queue, items)
-    else if (loadState === 'failed') void load()
+    // Not read yet (or the read failed): read it first; the read merges and then saves.
+    else if (loadState !== 'loading') void load()
   }
 
   function replace(next: readonly OutboxItem[], persist = true) {
