@@ -7,8 +7,8 @@ import { body } from './http.ts'
 /**
  * One scripted answer: a status (refused with SCRIPTED_<status>), a hang past any time-out, a dropped
  * connection before the request is handled, `lost` (handled, but the answer is held back until the
- * client gives up: a time-out after the server did the work), a refusal
- * with its own code and message, or a delay before the request is handled normally.
+ * client gives up: a time-out after the server did the work), a refusal with its own code and
+ * message, or a delay before the request is handled normally.
  */
 export type Step = number | 'hang' | 'drop' | 'lost' | { status: number; code?: string; message?: string | string[] } | { delayMs: number }
 
