@@ -23,13 +23,14 @@ test.describe('the offline road', () => {
     expect(await posts(control)).toEqual([])
     await device.expectWaiting(['Coffee beans pending'])
 
+    await expect.poll(() => device.rawEntry('queue')).not.toBeNull()
     const first = (await device.rawEntry('queue'))!
     expect(first.iv).toHaveLength(12)
     expect(bytesContain(first.data, 'Coffee beans')).toBe(false)
     expect(bytesContain(first.data, answer.id as string)).toBe(false)
     await device.recordTransaction('Bread')
-    const second = (await device.rawEntry('queue'))!
-    expect(second.iv).not.toEqual(first.iv)
+    // Each write of the list takes a fresh nonce.
+    await expect.poll(async () => (await device.rawEntry('queue'))?.iv).not.toEqual(first.iv)
 
     // The device is back on a network, but the server cannot be reached, across a reload.
     await page.route('**/v1/**', (route) => route.abort())

@@ -66,6 +66,7 @@ describe('apiRequest', () => {
     { name: 'queueable, offline → queued, nothing sent', config: txn, online: false, answer: undefined, queued: true, sentCount: 0, result: 'pending' },
     { name: 'queueable, online, no answer → queued with the id that was sent', config: txn, online: true, answer: 'network', queued: true, sentCount: 1, result: 'pending' },
     { name: 'queueable, online, answered → payload', config: txn, online: true, answer: { status: 201, body: { data: { id: 'x' } } }, queued: false, sentCount: 1, result: 'data' },
+    { name: 'queueable, online, answered …ALREADY_RECORDED → recorded, the body to the caller', config: txn, online: true, answer: { status: 409, body: { code: 'TRANSACTION_ALREADY_RECORDED' } }, queued: false, sentCount: 1, result: 'recorded' },
     { name: 'queueable, online, refused → refusal to the caller', config: txn, online: true, answer: { status: 400, body: { code: 'BAD' } }, queued: false, sentCount: 1, result: 'HttpError' },
     { name: 'other write, offline → OfflineError, nothing sent', config: { url: '/v1/transactions/1', method: 'PATCH', data: {} }, online: false, answer: undefined, queued: false, sentCount: 0, result: 'OfflineError' },
     { name: 'non-queueable POST, offline → OfflineError', config: { url: '/v1/holdings', method: 'POST', data: {} }, online: false, answer: undefined, queued: false, sentCount: 0, result: 'OfflineError' },
@@ -88,6 +89,9 @@ describe('apiRequest', () => {
       expect(value.amount).toBe('1000')
       expect(outbox.list()[0]).toMatchObject({ id: value.id, kind: 'transaction', url: '/v1/transactions', data: { id: value.id, amount: '1000' } })
       if (sentCount) expect((sent[0].body as { id: string }).id).toBe(value.id)
+    } else if (result === 'recorded') {
+      const value = (outcome as { value: Record<string, unknown> }).value
+      expect(value).toEqual({ amount: '1000', id: (sent[0].body as { id: string }).id })
     } else if (result === 'data') {
       expect('value' in outcome).toBe(true)
     } else {

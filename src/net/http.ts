@@ -200,6 +200,9 @@ export async function apiRequest<T = unknown>(config: RequestConfig, options: Re
     } catch (error) {
       // No answer: the server may or may not have it; the client id makes the resend safe.
       if (error instanceof NetworkError) return queue()
+      // The browser may resend a POST whose connection dropped: the server then already holds this
+      // very record (same client id), so it was recorded, not refused.
+      if (errorCode(error)?.endsWith('ALREADY_RECORDED')) return { ...data } as T
       throw error
     }
   }

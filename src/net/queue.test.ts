@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createOutbox, newId, outboxKindFor, RETRY_AFTER_MS, startOutboxSync, type OutboxItem, type SendResult } from './queue'
+import { createOutbox, newId, outboxKindFor, RETRY_AFTER_MS, startOutboxSync, type OutboxChannel, type OutboxItem, type OutboxMessage, type SendResult } from './queue'
 import type { ReadResult } from './store'
 
 const ID = '0f8fad5b-d9cb-469f-a165-70867728950e'
@@ -123,7 +123,7 @@ describe('the outbox', () => {
     await box.flush()
     expect(sent).toEqual([])
     expect(box.list()[0]).toEqual({ id: 'a', kind: 'transaction', url: '/v1/transactions', data: { id: 'a', amount: '1000' }, state: 'pending', createdAt: '2025-03-01T10:00:00.000Z' })
-    expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([['a'], ['a', 'b']])
+    await vi.waitFor(() => expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([['a'], ['a', 'b']]))
   })
 
   it('replaces the list object on every change, so readers see changes by identity', () => {
@@ -233,7 +233,7 @@ describe('loading the saved list', () => {
     add('new')
     await box.load()
     expect(box.list().map((i) => i.id)).toEqual(['old', 'new'])
-    expect(store.writes.at(-1)?.map((i) => i.id)).toEqual(['old', 'new'])
+    await vi.waitFor(() => expect(store.writes.at(-1)?.map((i) => i.id)).toEqual(['old', 'new']))
   })
 
   it('reads once: later calls wait for the same read', async () => {
@@ -254,7 +254,7 @@ describe('loading the saved list', () => {
     await vi.waitFor(() => expect(store.read).toHaveBeenCalledTimes(2))
     await box.load()
     expect(box.list().map((i) => i.id)).toEqual(['old', 'new'])
-    expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([['old', 'new']])
+    await vi.waitFor(() => expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([['old', 'new']]))
   })
 
   it('drops a saved item removed before the list was read', async () => {
@@ -280,5 +280,61 @@ describe('loading the saved list', () => {
     await vi.waitFor(() => expect(sent).toEqual(['old', 'later']))
     stop()
     expect(listeners.size).toBe(0)
+  })
+})
+
+describe('two tabs on one device', () => {
+  function tabs() {
+    const store = memoryStore()
+    const listeners = new Set<(m: OutboxMessage) => void>()
+    // Like a BroadcastChannel: every tab but the sender hears the message.
+    const channelFor = (): OutboxChannel => {
+      let mine: ((m: OutboxMessage) => void) | undefined
+      return {
+        post: (m) => listeners.forEach((l) => l !== mine && l(structuredClone(m))),
+        subscribe: (l) => {
+          mine = l
+          listeners.add(l)
+          return () => listeners.delete(l)
+        },
+      }
+    }
+    const tab = (at: string) =>
+      createOutbox({ store, isOnline: () => false, now: () => new Date(at), channel: channelFor(), lock: (run) => run() })
+    return { store, a: tab('2025-03-01T10:00:00Z'), b: tab('2025-03-01T10:00:01Z') }
+  }
+  const item = (id: string) => ({ id, kind: 'transaction' as const, url: '/v1/transactions', data: { id } })
+  const savedIds = (store: ReturnType<typeof memoryStore>) => store.writes.at(-1)?.map((i) => i.id)
+
+  it('keeps both tabs\' waiting items, in creation order, and each tab learns of the other\'s', async () => {
+    const { store, a, b } = tabs()
+    await Promise.all([a.load(), b.load()])
+    a.add(item('from-a'))
+    await vi.waitFor(() => expect(savedIds(store)).toEqual(['from-a']))
+    b.add(item('from-b'))
+    await vi.waitFor(() => expect(savedIds(store)).toEqual(['from-a', 'from-b']))
+    await vi.waitFor(() => expect(a.list().map((i) => i.id)).toEqual(['from-a', 'from-b']))
+    expect(b.list().map((i) => i.id)).toEqual(['from-a', 'from-b'])
+  })
+
+  it('an item removed in one tab is not brought back by the other', async () => {
+    const { store, a, b } = tabs()
+    await Promise.all([a.load(), b.load()])
+    a.add(item('x'))
+    await vi.waitFor(() => expect(b.list().map((i) => i.id)).toEqual(['x']))
+    a.remove('x')
+    await vi.waitFor(() => expect(b.list()).toEqual([]))
+    b.add(item('y'))
+    await vi.waitFor(() => expect(savedIds(store)).toEqual(['y']))
+  })
+
+  it('clearing in one tab empties the other', async () => {
+    const { store, a, b } = tabs()
+    await Promise.all([a.load(), b.load()])
+    a.add(item('x'))
+    await vi.waitFor(() => expect(b.list()).toHaveLength(1))
+    await a.clear()
+    expect(b.list()).toEqual([])
+    expect(savedIds(store)).toEqual([])
   })
 })

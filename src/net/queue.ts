@@ -1,7 +1,8 @@
 // Offline outbox: creations that wait, in creation order, until the server takes them. In memory:
 // the list, which is the truth while the page lives. On disk: the same list, whole, under the
 // encrypted-store entry `queue`, rewritten after every change. Emptied at sign-out and when a
-// different person signs in on this device.
+// different person signs in on this device. Several tabs share the entry: a save merges what other
+// tabs saved (under a cross-tab lock) and tells them, so no tab's waiting items are written over.
 import { useSyncExternalStore } from 'react'
 import { connectivity } from './connectivity'
 import { encryptedKeys } from './keys'
@@ -82,11 +83,48 @@ export const RETRY_AFTER_MS = 30_000
 
 type Listener = (items: readonly OutboxItem[]) => void
 
+/** How tabs of one device tell each other that the saved list changed. */
+export interface OutboxChannel {
+  post(message: OutboxMessage): void
+  subscribe(listener: (message: OutboxMessage) => void): () => void
+}
+
+export type OutboxMessage = { type: 'saved'; removed: string[] } | { type: 'cleared' }
+
 export interface OutboxDeps {
   store?: Pick<EncryptedStore, 'read' | 'set'>
   isOnline?: () => boolean
   requestFailed?: () => void
   now?: () => Date
+  /** Serialises the read-merge-write of the saved list across tabs. */
+  lock?: <T>(run: () => Promise<T>) => Promise<T>
+  channel?: OutboxChannel
+}
+
+function crossTabLock<T>(run: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined
+  return locks?.request ? (locks.request('nivaro-outbox', run) as Promise<T>) : run()
+}
+
+function broadcastChannel(): OutboxChannel | undefined {
+  if (typeof BroadcastChannel === 'undefined') return undefined
+  const channel = new BroadcastChannel('nivaro-outbox')
+  return {
+    post: (message) => channel.postMessage(message),
+    subscribe(listener) {
+      const handler = (event: MessageEvent<OutboxMessage>) => listener(event.data)
+      channel.addEventListener('message', handler)
+      return () => channel.removeEventListener('message', handler)
+    },
+  }
+}
+
+/** This tab's list laid over the saved one: other tabs' items join, in creation order. */
+export function mergeSaved(mine: readonly OutboxItem[], saved: readonly OutboxItem[], removedHere: ReadonlySet<string>): OutboxItem[] {
+  const known = new Set(mine.map((i) => i.id))
+  const theirs = saved.filter((i) => !known.has(i.id) && !removedHere.has(i.id))
+  if (!theirs.length) return [...mine]
+  return [...mine, ...theirs].sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0))
 }
 
 const isItem = (x: unknown): x is OutboxItem => {
@@ -101,6 +139,8 @@ export function createOutbox(deps: OutboxDeps = {}) {
   const isOnline = deps.isOnline ?? (() => connectivity.isOnline())
   const requestFailed = deps.requestFailed ?? (() => connectivity.requestFailed())
   const now = deps.now ?? (() => new Date())
+  const lock = deps.lock ?? crossTabLock
+  const channel = deps.channel ?? broadcastChannel()
 
   let items: readonly OutboxItem[] = []
   const listeners = new Set<Listener>()
@@ -114,16 +154,65 @@ export function createOutbox(deps: OutboxDeps = {}) {
   // Bumped by clear(): a read or a run that began before it must not bring items back.
   let epoch = 0
   const removedBeforeLoad = new Set<string>()
+  // Removed here since the last save: the merge must not take them back from the saved list.
+  const removedSinceSave = new Set<string>()
+  let saving: Promise<void> = Promise.resolve()
 
   let running: Promise<void> | null = null
   let again: Promise<void> | null = null
   let retryTimer: ReturnType<typeof setTimeout> | undefined
 
   function save() {
-    if (loadState === 'loaded') void store.set(encryptedKeys.queue, items)
+    if (loadState === 'loaded') {
+      // Each change is written as it was when made; saves run one after another.
+      const snapshot = items
+      const removed = [...removedSinceSave]
+      saving = saving.then(
+        () => saveMerged(snapshot, removed),
+        () => saveMerged(snapshot, removed),
+      )
+    }
     // Not read yet (or the read failed): read it first; the read merges and then saves.
     else if (loadState !== 'loading') void load()
   }
+
+  async function saveMerged(snapshot: readonly OutboxItem[], removed: string[]) {
+    const startedIn = epoch
+    const wrote = await lock(async () => {
+      const result = await store.read<unknown>(encryptedKeys.queue)
+      if (epoch !== startedIn) return false
+      // A saved list that cannot be read now is never written over; the next change tries again.
+      if (result.status === 'failed') return false
+      const saved = result.status === 'ok' && Array.isArray(result.value) ? result.value.filter(isItem) : []
+      await store.set(encryptedKeys.queue, mergeSaved(snapshot, saved, new Set(removed)))
+      const adopted = mergeSaved(items, saved, removedSinceSave)
+      if (adopted.length !== items.length) replace(adopted, false)
+      return true
+    })
+    if (!wrote) return
+    for (const id of removed) removedSinceSave.delete(id)
+    channel?.post({ type: 'saved', removed })
+  }
+
+  // Another tab saved: drop what it removed, take what it added.
+  channel?.subscribe((message) => {
+    if (message.type === 'cleared') {
+      epoch++
+      removedSinceSave.clear()
+      loadState = 'loaded'
+      replace([], false)
+      return
+    }
+    const gone = new Set(message.removed)
+    const kept = items.filter((i) => !gone.has(i.id))
+    if (kept.length !== items.length) replace(kept, false)
+    if (loadState === 'loaded')
+      void store.read<unknown>(encryptedKeys.queue).then((result) => {
+        if (result.status !== 'ok' || !Array.isArray(result.value)) return
+        const merged = mergeSaved(items, result.value.filter(isItem), removedSinceSave)
+        if (merged.length !== items.length) replace(merged, false)
+      })
+  })
 
   function replace(next: readonly OutboxItem[], persist = true) {
     items = next
@@ -169,6 +258,7 @@ export function createOutbox(deps: OutboxDeps = {}) {
 
   function remove(id: string) {
     if (loadState !== 'loaded') removedBeforeLoad.add(id)
+    removedSinceSave.add(id)
     if (!items.some((i) => i.id === id)) {
       if (loadState !== 'loaded') save()
       return
@@ -287,9 +377,11 @@ export function createOutbox(deps: OutboxDeps = {}) {
     async clear() {
       epoch++
       removedBeforeLoad.clear()
+      removedSinceSave.clear()
       loadState = 'loaded'
       replace([], false)
-      await store.set(encryptedKeys.queue, [])
+      await lock(() => store.set(encryptedKeys.queue, []))
+      channel?.post({ type: 'cleared' })
     },
     disarmRetry,
     /** Tests: whether the retry timer is armed. */
