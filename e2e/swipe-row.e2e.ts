@@ -80,10 +80,43 @@ test.describe('swipe to delete', () => {
       const rows = await SwipeRowPage.open(page, 'en')
       await swipe(page, rows.row('Melli card'), 100, 0, 12)
       await rows.expectCounts(0, 1)
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click()
+      await expect(page.getByRole('dialog')).toHaveCount(0)
       await swipe(page, rows.row('Melli card'), 4, -200, 12)
       await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
       expect(await rows.shift('Melli card')).toBe(0)
       await rows.expectCounts(0, 1)
     })
   })
+})
+
+test.describe('delete confirmation', () => {
+  test('a swiped row asks first, and is deleted only once the user confirms', async ({ page }) => {
+    const rows = await SwipeRowPage.open(page, 'en')
+    await rows.drag('Melli card', 90)
+    const dialog = page.getByRole('dialog', { name: 'Delete this account?' })
+    await expect(dialog).toContainText('Melli card will be removed.')
+    await expect(page.getByTestId('deleted')).toHaveText('deleted 0')
+    await dialog.getByRole('button', { name: 'Delete' }).click()
+    await expect(page.getByText('Account deleted.')).toBeVisible()
+    await expect(dialog).toHaveCount(0)
+    await expect(page.getByTestId('deleted')).toHaveText('deleted 1')
+  })
+
+  for (const [answer, text] of [
+    ['ACCOUNT_IN_USE', 'This account is used in transactions and cannot be deleted.'],
+    ['no answer', 'Could not reach the server.'],
+    ['OTHER_REFUSAL', 'Something went wrong. Please try again.'],
+  ] as const) {
+    test(`a deletion answered with ${answer} says so and keeps the record`, async ({ page }) => {
+      const rows = await SwipeRowPage.open(page, 'en')
+      await page.evaluate((a) => (window.__deleteAnswer = a), answer)
+      await rows.drag('Melli card', 100)
+      const dialog = page.getByRole('dialog', { name: 'Delete this account?' })
+      await dialog.getByRole('button', { name: 'Delete' }).click()
+      await expect(page.getByText(text)).toBeVisible()
+      await expect(dialog).toHaveCount(0)
+      await expect(page.getByTestId('deleted')).toHaveText('deleted 0')
+    })
+  }
 })
