@@ -110,7 +110,7 @@ test.describe('delete confirmation', () => {
   ] as const) {
     test(`a deletion answered with ${answer} says so and keeps the record`, async ({ page }) => {
       const rows = await SwipeRowPage.open(page, 'en')
-      await page.evaluate((a) => (window.__deleteAnswer = a), answer)
+      await page.evaluate((a) => ((window as unknown as { __deleteAnswer?: string }).__deleteAnswer = a), answer)
       await rows.drag('Melli card', 100)
       const dialog = page.getByRole('dialog', { name: 'Delete this account?' })
       await dialog.getByRole('button', { name: 'Delete' }).click()

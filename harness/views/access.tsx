@@ -1,5 +1,5 @@
 // The permission prompt boxes of both kinds, over whatever phone the test installed.
-import { useLocale } from '../../src/i18n'
+import { directionOf, useLocale } from '../../src/i18n'
 import { useAccess, type AccessKind } from '../../src/ui/access'
 import { AccessBox } from '../../src/ui/AccessBox'
 
@@ -9,7 +9,7 @@ function State({ kind }: { kind: AccessKind }) {
 }
 
 function Boxes() {
-  const { dir } = useLocale()
+  const dir = directionOf(useLocale())
   return (
     <main dir={dir} className="flex flex-col gap-4 p-4">
       <h1 className="sr-only">Access</h1>

@@ -1,6 +1,6 @@
 // Date fields with the limits the app's forms use.
 import { useState } from 'react'
-import { useLocale } from '../../src/i18n'
+import { directionOf, useLocale } from '../../src/i18n'
 import { tehranToday } from '../../src/market/purchase'
 import { DateField } from '../../src/ui/DateField'
 
@@ -15,7 +15,7 @@ function Field({ label, initial, min, max }: { label: string; initial: string; m
 }
 
 function Fields() {
-  const { dir } = useLocale()
+  const dir = directionOf(useLocale())
   const today = tehranToday()
   return (
     <main dir={dir} className="flex flex-col gap-4 p-4">

@@ -3,7 +3,8 @@
 import { useState } from 'react'
 import { ThemeProvider } from '../../src/app/theme'
 import { ToastHost } from '../../src/app/toast'
-import { useLocale } from '../../src/i18n'
+import { useTranslation } from 'react-i18next'
+import { directionOf, useLocale } from '../../src/i18n'
 import { HttpError, NetworkError } from '../../src/net/http'
 import { ConfirmDialog } from '../../src/ui/confirm'
 import { useConfirmDelete } from '../../src/ui/confirmDelete'
@@ -24,7 +25,8 @@ async function deleteRecord(): Promise<void> {
 }
 
 function Rows() {
-  const { t, dir } = useLocale()
+  const { t } = useTranslation()
+  const dir = directionOf(useLocale())
   const [opened, setOpened] = useState(0)
   const [asked, setAsked] = useState(0)
   const [deleted, setDeleted] = useState(0)

@@ -1,6 +1,6 @@
 // Tabs with page swipes: a tab bar, sliding content and a strip that keeps its touches to itself.
 import { useState } from 'react'
-import { useLocale } from '../../src/i18n'
+import { directionOf, useLocale } from '../../src/i18n'
 import { TabBar } from '../../src/ui/TabBar'
 import { TabSlide } from '../../src/ui/TabSlide'
 import { useSwipeTabs } from '../../src/ui/swipe'
@@ -10,7 +10,7 @@ type Tab = (typeof order)[number]
 const labels: Record<Tab, string> = { PAYABLE: 'Payable', RECEIVABLE: 'Receivable', SETTLED: 'Settled' }
 
 function TabsPage() {
-  const { dir } = useLocale()
+  const dir = directionOf(useLocale())
   const [tab, setTab] = useState<Tab>('PAYABLE')
   const swipe = useSwipeTabs(order, tab, setTab)
   return (

@@ -1,13 +1,13 @@
 // The box that asks for a missing phone permission on the screens that need it. It can be put away
 // for three hours; it goes by itself once the kind is on.
 import { useId, useState } from 'react'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 import { hidePrompt, openAppSettings, useAccess, usePromptHidden, type AccessKind } from './access'
 import { Button } from './button'
 import { BellOffIcon, CloseIcon, MessageIcon } from './icons'
 
 export function AccessBox({ kind }: { kind: AccessKind }) {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   const { state, setOn } = useAccess(kind)
   const hidden = usePromptHidden(kind)
   const [busy, setBusy] = useState(false)

@@ -4,7 +4,7 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { DayPicker, useDayPicker, type DayPickerProps, type MonthCaptionProps, type MonthGridProps } from 'react-day-picker'
 import { DayPicker as PersianDayPicker } from 'react-day-picker/persian'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 import { clampMonth, monthDate, monthName, monthOfDate, monthOutside, yearsToList, type CalendarMonth } from './calendarMonths'
 import { cn } from './cn'
 import { localizeDigits } from './format'
@@ -60,7 +60,7 @@ export function Calendar({ jalali = false, className, ...props }: CalendarProps)
     <CalendarContext.Provider value={context}>
       {jalali ? (
         <PersianDayPicker
-          {...(props as DayPickerProps)}
+          {...(props as Parameters<typeof PersianDayPicker>[0])}
           {...shared}
           dir="rtl"
           formatters={{ formatWeekdayName: (date, _options, lib) => lib!.format(date, 'cccc') }}
@@ -75,7 +75,7 @@ export function Calendar({ jalali = false, className, ...props }: CalendarProps)
 /** The day grid gives way to the month or year list while one is open. */
 function MonthGrid(props: MonthGridProps) {
   const { view } = useCalendar()
-  return view === 'days' ? <table {...props} /> : null
+  return view === 'days' ? <table {...props} /> : <></>
 }
 
 const listButton = (active: boolean, disabled?: boolean) =>
@@ -86,7 +86,7 @@ const listButton = (active: boolean, disabled?: boolean) =>
   )
 
 export function MonthCaption({ calendarMonth, displayIndex: _displayIndex, className, ...rest }: MonthCaptionProps) {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   const { jalali, view, setView } = useCalendar()
   const { goToMonth, previousMonth, nextMonth, dayPickerProps } = useDayPicker()
   const shown = monthOfDate(calendarMonth.date, jalali)

@@ -1,6 +1,7 @@
 // The one control with which a form takes a day. It shows the day in the language's calendar and
 // opens a sheet with a month calendar; the calendar's code is fetched when a sheet first opens.
 import { lazy, Suspense, useId, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
 import { tehranToday } from '../market/purchase'
 import { Button } from './button'
@@ -41,7 +42,8 @@ export function todayChoice(today: IsoDay, min?: string, max?: string): IsoDay |
 }
 
 export function DateField({ value, onChange, min, max, label, invalid = false, className }: DateFieldProps) {
-  const { language, isFa, t } = useLocale()
+  const language = useLocale()
+  const { t } = useTranslation()
   const [open, setOpen] = useState(false)
   const valueId = useId()
   const selected = isoDayToLocalNoon(value)
@@ -86,7 +88,7 @@ export function DateField({ value, onChange, min, max, label, invalid = false, c
           {open && (
             <Suspense fallback={<div aria-hidden="true" className="h-[22rem] animate-pulse rounded-2xl bg-muted" />}>
               <Calendar
-                jalali={isFa}
+                jalali={language === 'fa'}
                 mode="single"
                 selected={selected}
                 // Tapping the chosen day again answers an empty choice: nothing changes, the sheet stays.

@@ -1,7 +1,7 @@
 // A list row that can be dragged to the right to ask for its deletion. While the finger moves, the
 // offset is written straight onto the elements: the row is never drawn anew during a drag.
 import { useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 import { DELETE_AT_PX, DELETE_DELAY_MS, dragMove, dragVisuals, SPRING_EASE, SPRING_MS } from './dragDelete'
 import { TrashIcon } from './icons'
 
@@ -29,7 +29,7 @@ interface Gesture {
 }
 
 function SwipeRow({ children, onDelete, className }: Omit<SwipeToDeleteProps, 'enabled'>) {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   const row = useRef<HTMLDivElement>(null)
   const strip = useRef<HTMLDivElement>(null)
   const area = useRef<HTMLDivElement>(null)

@@ -1,6 +1,6 @@
 // One tab bar for every screen that splits its content: a radio group with a sliding indicator.
 import type { KeyboardEvent } from 'react'
-import { useLocale } from '../i18n'
+import { directionOf, useLocale } from '../i18n'
 import { useSlidingPill } from './slidingPill'
 
 export interface TabOption<T extends string = string> {
@@ -17,7 +17,7 @@ export interface TabBarProps<T extends string> {
 }
 
 export function TabBar<T extends string>({ value, onChange, options, label, className }: TabBarProps<T>) {
-  const { dir } = useLocale()
+  const dir = directionOf(useLocale())
   const activeIndex = options.findIndex((o) => o.value === value)
   const { pillRef, tabRef } = useSlidingPill(activeIndex)
 

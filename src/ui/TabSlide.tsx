@@ -23,7 +23,7 @@ export interface TabSlideProps<T> {
 }
 
 export function TabSlide<T extends string>({ value, order, className, children }: TabSlideProps<T>) {
-  const { isFa } = useLocale()
+  const isFa = useLocale() === 'fa'
   const [shown, setShown] = useState({ value, step: 0 })
   if (shown.value !== value) setShown({ value, step: slideStep(order, shown.value, value) })
 

@@ -1,7 +1,7 @@
 // The record a list is about to delete, held until the user confirms, and the deletion with its toasts.
 import { useCallback, useRef, useState } from 'react'
 import type { TFunction } from 'i18next'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 import { errorStatus } from '../net/http'
 import { toast } from './toast'
 
@@ -28,7 +28,7 @@ export function deleteErrorText(error: unknown, t: TFunction, errorFor?: Confirm
 }
 
 export function useConfirmDelete({ run, doneText, after, errorFor }: ConfirmDeleteOptions) {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   const [target, setTarget] = useState<DeleteTarget | null>(null)
   const [isDeleting, setDeleting] = useState(false)
   // A second tap while the first deletion runs must not send a second one.

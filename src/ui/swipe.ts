@@ -76,7 +76,7 @@ export function useHorizontalSwipe(onNext: () => void, onPrevious: () => void, r
 
 /** Page swipes that step through `order`, mirrored for the Persian UI. */
 export function useSwipeTabs<T>(order: readonly T[], value: T, onChange: (value: T) => void): SwipeHandlers {
-  const { isFa } = useLocale()
+  const isFa = useLocale() === 'fa'
   const go = (direction: SwipeDirection) => {
     const target = stepTab(order, value, direction)
     if (target !== undefined) onChange(target)
