@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import { AccessPage } from './pages/access'
-import { expectAccessible } from './pages/harness'
+import { expectNoSeriousViolations } from './support/axe'
 
 const notificationsTitle = 'Notifications are off'
 const smsTitle = 'Record from bank texts'
@@ -20,7 +20,7 @@ test.describe('access boxes', () => {
       const access = await AccessPage.open(page)
       const box = access.box(notificationsTitle)
       await expect(box).toContainText('Nivaro needs the notification permission.')
-      await expectAccessible(page)
+      await expectNoSeriousViolations(page)
       await box.getByRole('button', { name: 'Allow access' }).click()
       await expect(box.getByRole('status')).toHaveText("The phone did not allow it. In the phone's settings, allow the permission for Nivaro.")
       expect(await page.evaluate(() => localStorage.getItem('nivaro.access.notifications'))).toBe('on')
@@ -42,7 +42,8 @@ test.describe('access boxes', () => {
     })
 
     test('a closed box stays away for three hours, on every screen, then comes back by itself', async ({ page }) => {
-      await page.clock.install({ time: new Date('2024-05-01T10:00:00+03:30') })
+      await page.clock.install({ time: new Date('2024-05-01T09:59:00+03:30') })
+      await page.clock.pauseAt(new Date('2024-05-01T10:00:00+03:30'))
       const access = await AccessPage.open(page, 'fa')
       const box = access.box('اعلان‌ها خاموش‌اند')
       await box.getByRole('button', { name: 'بستن' }).click()
@@ -51,9 +52,9 @@ test.describe('access boxes', () => {
       await page.reload()
       await expect(page.getByTestId('notifications state')).toContainText('"checked":true')
       await expect(box).toHaveCount(0)
-      await page.clock.runFor('03:00:00')
+      await page.clock.runFor('03:00:00') // 13:00
       await expect(box).toHaveCount(0)
-      await page.clock.runFor(60)
+      await page.clock.runFor(60) // 13:00 and 60 ms: it came back on the open screen, untouched
       await expect(box).toBeVisible()
     })
   })

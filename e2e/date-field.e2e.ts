@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { DateFieldsPage } from './pages/dateField'
-import { expectAccessible } from './pages/harness'
+import { expectNoSeriousViolations } from './support/axe'
 
 // 15 June 2025 in Tehran is 25 Khordad 1404.
 const fixToday = (page: Page) => page.clock.setFixedTime(new Date('2025-06-15T10:00:00+03:30'))
@@ -14,8 +14,8 @@ test.describe('date field', () => {
     const sheet = await fields.openSheet('Purchase date')
     await sheet.expectShowing('فروردین', '۱۴۰۳')
     await expect(sheet.root.locator('td[data-selected] button')).toHaveText('۱')
-    await expect(sheet.root.getByRole('columnheader').first()).toHaveText('شنبه')
-    await expectAccessible(page)
+    await expect(sheet.root.locator('thead th').first()).toHaveText('شنبه') // full weekday names, from Saturday
+    await expectNoSeriousViolations(page)
   })
 
   test('shows the Gregorian day in English and opens on its month', async ({ page }) => {
@@ -72,29 +72,29 @@ test.describe('date field', () => {
     const years = sheet.root.locator('button[aria-pressed]')
     await expect(years.first()).toHaveText('2024')
     await expect(years.last()).toHaveText('1974')
-    await expect(sheet.choice('2024')).toHaveAttribute('aria-pressed', 'true')
+    await expect(sheet.listChoice('2024')).toHaveAttribute('aria-pressed', 'true')
   })
 
   test('months and years chosen from the lists stay within the limits', async ({ page }) => {
     const fields = await DateFieldsPage.open(page, 'en')
     const sheet = await fields.openSheet('Purchase date')
     await sheet.monthButton().click()
-    await sheet.choice('June').click()
+    await sheet.listChoice('June').click()
     await sheet.expectShowing('June', '2024')
     await expect(sheet.root.getByRole('grid')).toBeVisible()
     // June 2000 lies within a lower limit of 2000-01-01.
     await sheet.yearButton().click()
-    await sheet.choice('2000').click()
+    await sheet.listChoice('2000').click()
     await sheet.expectShowing('June', '2000')
     await expect(sheet.monthButton()).toHaveAttribute('aria-expanded', 'true') // the months list opens
-    await sheet.choice('December').click()
+    await sheet.listChoice('December').click()
     await sheet.expectShowing('December', '2000')
     // December 2025 lies after the upper limit (today, June 2025): its month is shown instead.
     await sheet.yearButton().click()
-    await sheet.choice('2025').click()
+    await sheet.listChoice('2025').click()
     await sheet.expectShowing('June', '2025')
-    for (const month of ['January', 'June']) await expect(sheet.choice(month)).toBeEnabled()
-    for (const month of ['July', 'December']) await expect(sheet.choice(month)).toBeDisabled()
+    for (const month of ['January', 'June']) await expect(sheet.listChoice(month)).toBeEnabled()
+    for (const month of ['July', 'December']) await expect(sheet.listChoice(month)).toBeDisabled()
     await sheet.monthButton().click()
     await expect(sheet.choice('next month')).toBeDisabled()
     await expect(sheet.day('16')).toBeDisabled()

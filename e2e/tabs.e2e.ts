@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures'
-import { expectAccessible } from './pages/harness'
 import { TabsPage } from './pages/tabs'
 import { swipe } from './support/gestures'
+import { expectNoSeriousViolations } from './support/axe'
 
 test.use({ hasTouch: true })
 
@@ -34,6 +34,16 @@ test.describe('tabs and page swipes', () => {
     await tabs.swipeContent(45)
     await tabs.swipeContent(60, 55) // 60 is not more than 1.2 × 55
     await tabs.swipeOn('ignored', 120)
+    await tabs.expectChosen('Payable')
+  })
+
+  test('a swipe inside a sheet never changes the tab behind it', async ({ page }) => {
+    const tabs = await TabsPage.open(page, 'fa')
+    await page.getByRole('button', { name: 'Open sheet' }).click()
+    await expect(page.getByRole('dialog', { name: 'Sheet' })).toBeVisible()
+    await tabs.swipeOn('in sheet', 120)
+    await page.keyboard.press('Escape')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
     await tabs.expectChosen('Payable')
   })
 
@@ -105,6 +115,6 @@ test.describe('tabs and page swipes', () => {
     await page.keyboard.press('ArrowRight')
     await tabs.expectChosen('Receivable')
     await expect(tabs.tab('Receivable')).toBeFocused()
-    await expectAccessible(page)
+    await expectNoSeriousViolations(page)
   })
 })

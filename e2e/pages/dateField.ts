@@ -45,6 +45,10 @@ export class DateSheet {
     await expect(this.monthButton()).toHaveText(month)
     await expect(this.yearButton()).toHaveText(year)
   }
+  /** An entry of the open months or years list. */
+  listChoice(name: string) {
+    return this.root.locator('button[aria-pressed]', { hasText: new RegExp(`^${name}$`) })
+  }
   choice(name: string) {
     return this.root.getByRole('button', { name, exact: true })
   }

@@ -1,6 +1,8 @@
 // Tabs with page swipes: a tab bar, sliding content and a strip that keeps its touches to itself.
 import { useState } from 'react'
 import { directionOf, useLocale } from '../../src/i18n'
+import { Button } from '../../src/ui/button'
+import { BottomSheet } from '../../src/ui/sheet'
 import { TabBar } from '../../src/ui/TabBar'
 import { TabSlide } from '../../src/ui/TabSlide'
 import { useSwipeTabs } from '../../src/ui/swipe'
@@ -12,6 +14,7 @@ const labels: Record<Tab, string> = { PAYABLE: 'Payable', RECEIVABLE: 'Receivabl
 function TabsPage() {
   const dir = directionOf(useLocale())
   const [tab, setTab] = useState<Tab>('PAYABLE')
+  const [sheet, setSheet] = useState(false)
   const swipe = useSwipeTabs(order, tab, setTab)
   return (
     <main dir={dir} className="min-h-[300vh] p-4" {...swipe}>
@@ -23,6 +26,16 @@ function TabsPage() {
       <TabSlide value={tab} order={order}>
         <p data-testid="content">{labels[tab]} content</p>
       </TabSlide>
+      <Button variant="outline" onClick={() => setSheet(true)}>
+        Open sheet
+      </Button>
+      <BottomSheet.Root open={sheet} onOpenChange={setSheet} title="Sheet" showTitle>
+        <BottomSheet.Body>
+          <p data-testid="in sheet" className="h-40">
+            Inside the sheet
+          </p>
+        </BottomSheet.Body>
+      </BottomSheet.Root>
     </main>
   )
 }

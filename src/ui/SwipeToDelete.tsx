@@ -4,6 +4,7 @@ import { useEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode }
 import { useTranslation } from 'react-i18next'
 import { DELETE_AT_PX, DELETE_DELAY_MS, dragMove, dragVisuals, SPRING_EASE, SPRING_MS } from './dragDelete'
 import { TrashIcon } from './icons'
+import { cn } from './cn'
 
 export interface SwipeToDeleteProps {
   children: ReactNode
@@ -112,11 +113,11 @@ function SwipeRow({ children, onDelete, className }: Omit<SwipeToDeleteProps, 'e
   }
 
   return (
-    <div data-swipe-ignore="" className={['relative overflow-hidden rounded-2xl', className].filter(Boolean).join(' ')} onClickCapture={onClickCapture}>
+    <div data-swipe-ignore="" className={cn('relative overflow-hidden rounded-2xl', className)} onClickCapture={onClickCapture}>
       <span className="sr-only">{t('common.delete')}</span>
       <div ref={strip} aria-hidden="true" className="absolute inset-0 bg-destructive text-white opacity-0">
         <div ref={area} className="absolute inset-y-0 left-0 flex w-0 items-center justify-center overflow-hidden">
-          <TrashIcon ref={trash} lidRef={lid} width={22} height={22} style={{ opacity: 0.3, transform: 'scale(0.7)' }} />
+          <TrashIcon ref={trash} lidRef={lid} className="size-[22px]" style={{ opacity: 0.3, transform: 'scale(0.7)' }} />
         </div>
       </div>
       <div

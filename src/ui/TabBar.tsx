@@ -2,6 +2,7 @@
 import type { KeyboardEvent } from 'react'
 import { directionOf, useLocale } from '../i18n'
 import { useSlidingPill } from './slidingPill'
+import { cn } from './cn'
 
 export interface TabOption<T extends string = string> {
   value: T
@@ -36,7 +37,7 @@ export function TabBar<T extends string>({ value, onChange, options, label, clas
   }
 
   return (
-    <div data-tabs="" role="radiogroup" aria-label={label} className={['relative mb-3 flex border-b border-border', className].filter(Boolean).join(' ')}>
+    <div data-tabs="" role="radiogroup" aria-label={label} className={cn('relative mb-3 flex border-b border-border', className)}>
       {options.map((option, index) => {
         const checked = index === activeIndex
         return (
@@ -49,10 +50,10 @@ export function TabBar<T extends string>({ value, onChange, options, label, clas
             tabIndex={checked || (activeIndex < 0 && index === 0) ? 0 : -1}
             onClick={() => onChange(option.value)}
             onKeyDown={(event) => onKeyDown(event, index)}
-            className={[
+            className={cn(
               'h-10 min-w-0 flex-1 truncate px-2 text-sm whitespace-nowrap outline-none focus-visible:ring-2 focus-visible:ring-current',
               checked ? 'font-bold text-foreground' : 'font-medium text-muted-foreground',
-            ].join(' ')}
+            )}
           >
             {option.label}
           </button>

@@ -1,6 +1,7 @@
 // The content of the chosen tab, built anew on every change and slid in from the new tab's side.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { useLocale } from '../i18n'
+import { cn } from './cn'
 
 export const TAB_SLIDE_PX = 36
 
@@ -40,7 +41,7 @@ export function TabSlide<T extends string>({ value, order, className, children }
   const { step } = shown
   const style = step ? ({ '--slide-from': `${slideFrom(step, isFa)}px` } as CSSProperties) : undefined
   return (
-    <div className={['overflow-x-clip', className].filter(Boolean).join(' ')}>
+    <div className={cn('overflow-x-clip', className)}>
       <div key={value} className={step ? 'tab-slide' : undefined} style={style}>
         {children}
       </div>

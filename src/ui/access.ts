@@ -41,6 +41,10 @@ function subscribe(listener: () => void) {
 
 const tell = () => listeners.forEach((listener) => listener())
 
+// Bumped by every change made through setAccess, so that each switch and box of that kind on
+// screen checks again (the sms switch lives in the plugin, not in a key of ours).
+const changes: Record<AccessKind, number> = { notifications: 0, sms: 0 }
+
 function read(key: string): string | null {
   try {
     return localStorage.getItem(key)
@@ -100,7 +104,10 @@ export async function setAccess(kind: AccessKind, on: boolean): Promise<AccessSt
   } else {
     await bankSms.setEnabled(on)
   }
-  return getAccessState(kind)
+  const next = await getAccessState(kind)
+  changes[kind] += 1
+  tell()
+  return next
 }
 
 /** In the phone app, opens this app's page in the phone's settings; elsewhere nothing. */
@@ -146,6 +153,11 @@ export function usePromptHidden(kind: AccessKind): boolean {
 export function useAccess(kind: AccessKind) {
   const [state, setState] = useState<AccessState>(uncheckedAccess)
   const remindersSwitch = useRemindersSwitch()
+  const changed = useSyncExternalStore(
+    subscribe,
+    () => changes[kind],
+    () => 0,
+  )
   // Only the newest check or change may set the state; an older answer arriving late is dropped.
   const latest = useRef(0)
 
@@ -171,7 +183,7 @@ export function useAccess(kind: AccessKind) {
 
   useEffect(() => {
     void refresh()
-  }, [refresh, remindersSwitch])
+  }, [refresh, remindersSwitch, changed])
 
   useEffect(() => {
     if (!isNative()) return
