@@ -5,7 +5,7 @@ import { AccessBox } from '../../src/ui/AccessBox'
 
 function State({ kind }: { kind: AccessKind }) {
   const { state } = useAccess(kind)
-  return <p data-testid={`${kind} state`}>{JSON.stringify(state)}</p>
+  return <p data-testid={`${kind} state`} className="break-all">{JSON.stringify(state)}</p>
 }
 
 function Boxes() {

@@ -1,22 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installBridgeFake, type FakeBridgeHandle, type FakeBridgeSetup } from '../../e2e/support/bridge-fake'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { FakeBridgeSetup } from '../../e2e/support/bridge-fake'
+import { installPhone, removePhone } from '../test/phone'
 
 const off = { granted: false, enabled: false, pending: 0 }
 const text = { id: 's1', sender: 'Bank', body: 'Withdrawal 1,000,000', receivedAt: 1_710_000_000_000 }
 
-// The bridge is chosen when its module loads: each case loads the modules afresh over its own phone.
 async function onPhone(setup?: FakeBridgeSetup) {
-  vi.resetModules()
-  delete window.__nivaroBridgeFake
-  if (setup) installBridgeFake(setup)
-  const bankSms = await import('./bankSms')
-  const handle = (window as unknown as { __bridge?: FakeBridgeHandle }).__bridge
-  return { bankSms, handle }
+  const handle = installPhone(setup)
+  return { bankSms: await import('./bankSms'), handle }
 }
 
-afterEach(() => {
-  delete window.__nivaroBridgeFake
-})
+afterEach(removePhone)
 
 describe('bankSms', () => {
   it.each([

@@ -103,15 +103,7 @@ export function MonthCaption({ calendarMonth, displayIndex: _displayIndex, class
   return (
     <div {...rest} className={cn('flex flex-col gap-2', className)}>
       <div className="flex items-center gap-1">
-        <button
-          type="button"
-          aria-label={t('common.previousMonth')}
-          disabled={arrows || !previousMonth}
-          onClick={() => previousMonth && goToMonth(previousMonth)}
-          className="flex size-10 items-center justify-center rounded-full outline-none hover:bg-secondary focus-visible:ring-2 focus-visible:ring-primary disabled:opacity-30"
-        >
-          <ChevronIcon pointing={back} />
-        </button>
+        <StepButton label={t('common.previousMonth')} pointing={back} to={arrows ? undefined : previousMonth} onStep={goToMonth} />
         <div className="flex flex-1 items-center justify-center gap-1">
           <button type="button" aria-expanded={view === 'months'} onClick={() => toggle('months')} className={captionButton(view === 'months')}>
             {monthName(shown, jalali)}
@@ -120,15 +112,7 @@ export function MonthCaption({ calendarMonth, displayIndex: _displayIndex, class
             {digits(shown.year)}
           </button>
         </div>
-        <button
-          type="button"
-          aria-label={t('common.nextMonth')}
-          disabled={arrows || !nextMonth}
-          onClick={() => nextMonth && goToMonth(nextMonth)}
-          className="flex size-10 items-center justify-center rounded-full outline-none hover:bg-secondary focus-visible:ring-2 focus-visible:ring-primary disabled:opacity-30"
-        >
-          <ChevronIcon pointing={forward} />
-        </button>
+        <StepButton label={t('common.nextMonth')} pointing={forward} to={arrows ? undefined : nextMonth} onStep={goToMonth} />
       </div>
       {view === 'months' && (
         <div className="grid grid-cols-3 gap-2">
@@ -166,6 +150,21 @@ export function MonthCaption({ calendarMonth, displayIndex: _displayIndex, class
         />
       )}
     </div>
+  )
+}
+
+/** A month arrow: off when there is no month that way within the limits, or while a list is open. */
+function StepButton({ label, pointing, to, onStep }: { label: string; pointing: 'left' | 'right'; to?: Date; onStep: (month: Date) => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!to}
+      onClick={() => to && onStep(to)}
+      className="flex size-10 items-center justify-center rounded-full outline-none hover:bg-secondary focus-visible:ring-2 focus-visible:ring-primary disabled:opacity-30"
+    >
+      <ChevronIcon pointing={pointing} />
+    </button>
   )
 }
 

@@ -73,7 +73,8 @@ export function DateField({ value, onChange, min, max, label, invalid = false, c
           className,
         )}
       >
-        <FloatingLabel floated={!!selected} className={invalid ? 'text-destructive' : undefined}>
+        {/* The calendar icon keeps the left edge in both languages; in English the label starts past it. */}
+        <FloatingLabel floated={!!selected} className={cn('ltr:start-10', invalid && 'text-destructive')}>
           {label}
         </FloatingLabel>
         {selected && (

@@ -1,14 +1,11 @@
 import { act, renderHook } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installBridgeFake, type FakeBridgeHandle, type FakeBridgeSetup } from '../../e2e/support/bridge-fake'
+import type { FakeBridgeSetup } from '../../e2e/support/bridge-fake'
+import { installPhone, removePhone } from '../test/phone'
 
-// The bridge is chosen when its module loads: each case loads the modules afresh over its own phone.
 async function onPhone(setup?: FakeBridgeSetup) {
-  vi.resetModules()
-  delete window.__nivaroBridgeFake
-  if (setup) installBridgeFake(setup)
+  const handle = installPhone(setup)
   const access = await import('./access')
-  const handle = (window as unknown as { __bridge?: FakeBridgeHandle }).__bridge
   const calls = (method: string) => handle?.calls.filter((c) => c.method === method).length ?? 0
   return { access, handle, calls }
 }
@@ -17,7 +14,7 @@ const state = (supported: boolean, granted: boolean, enabled: boolean) => ({ sup
 
 beforeEach(() => localStorage.clear())
 afterEach(() => {
-  delete window.__nivaroBridgeFake
+  removePhone()
   vi.useRealTimers()
 })
 
