@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test } from './fixtures'
 import { LocaleHarness, type LocaleModules } from './pages/locale'
+import { expectNoSeriousViolations } from './support/axe'
 
 declare const window: { __locale: LocaleModules }
 
@@ -51,8 +51,7 @@ test.describe('money and days in the page', () => {
   test('no serious accessibility faults in either language', async ({ page }) => {
     const harness = await new LocaleHarness(page).open()
     for (let round = 0; round < 2; round += 1) {
-      const { violations } = await new AxeBuilder({ page }).analyze()
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([])
+      await expectNoSeriousViolations(page)
       await harness.switchLanguage()
     }
   })

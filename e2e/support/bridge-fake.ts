@@ -9,6 +9,32 @@ export interface FakeBridgeSetup {
   answers?: Record<string, unknown>
   /** Methods that reject. */
   refuse?: string[]
+  /** The phone's notification permission at start, and what it answers when asked (default "granted"). */
+  notifications?: { permission?: 'granted' | 'denied' | 'prompt'; answer?: 'granted' | 'denied' }
+  /** The BankSms plugin: its permission and switch, whether the phone grants the SMS permission when
+   *  asked (default yes), and the texts waiting to be handed over. */
+  sms?: { granted?: boolean; enabled?: boolean; allow?: boolean; texts?: FakeBankText[] }
+}
+
+export interface FakeBankText {
+  id: string
+  sender: string
+  body: string
+  receivedAt: number
+}
+
+/** What a test reaches as `window.__bridge` inside the page. */
+export interface FakeBridgeHandle {
+  calls: { method: string; args: unknown[] }[]
+  secure: Map<string, string>
+  fire(event: 'resume' | 'back'): void
+  set(method: string, value: unknown): void
+  /** Makes a method reject (or answer again, with `on` false). */
+  refuse(method: string, on?: boolean): void
+  /** A bank text arrives on the phone. */
+  receiveSms(text: FakeBankText): void
+  sms: { granted: boolean; enabled: boolean; texts: FakeBankText[] }
+  notifications: { permission: 'granted' | 'denied' | 'prompt' }
 }
 
 /** Runs inside the page: keep it self-contained. */
@@ -18,6 +44,10 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
   const calls: { method: string; args: unknown[] }[] = []
   const secure = new Map<string, string>(Object.entries(setup.secure ?? {}))
   const listeners: Record<string, Listener[]> = { resume: [], back: [] }
+  const refused = new Set(setup.refuse ?? [])
+  const notifications = { permission: setup.notifications?.permission ?? 'prompt' }
+  const sms = { granted: Boolean(setup.sms?.granted), enabled: Boolean(setup.sms?.enabled), texts: [...(setup.sms?.texts ?? [])] }
+  const smsStatus = () => ({ granted: sms.granted, enabled: sms.enabled, pending: sms.texts.length })
   const defaults: Record<string, unknown> = {
     finishQuickAdd: false,
     hasNativeSplash: true,
@@ -25,8 +55,12 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
     exitApp: undefined,
     biometricAvailable: false,
     biometricPrompt: false,
-    notificationPermission: 'prompt',
-    requestNotificationPermission: 'granted',
+    notificationPermission: () => notifications.permission,
+    requestNotificationPermission: () => {
+      // The phone asks only once; after a refusal it answers "denied" without asking.
+      if (notifications.permission === 'prompt') notifications.permission = setup.notifications?.answer ?? 'granted'
+      return notifications.permission
+    },
     pendingNotifications: [],
     cancelNotifications: undefined,
     createChannel: undefined,
@@ -34,10 +68,23 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
     writeCacheFile: 'file:///cache/export',
     share: undefined,
     openAppSettings: undefined,
-    bankSmsStatus: { enabled: false, permission: 'prompt' },
-    bankSmsSetEnabled: { enabled: true, permission: 'granted' },
-    bankSmsPending: [],
-    bankSmsAck: undefined,
+    bankSmsStatus: smsStatus,
+    bankSmsSetEnabled: (on: unknown) => {
+      if (on) {
+        if (!sms.granted) sms.granted = setup.sms?.allow !== false
+        sms.enabled = sms.granted
+      } else {
+        // Switching off deletes what was waiting, as the plugin promises.
+        sms.enabled = false
+        sms.texts = []
+      }
+      return smsStatus()
+    },
+    bankSmsPending: () => sms.texts.map((text) => ({ ...text })),
+    bankSmsAck: (ids: unknown) => {
+      const done = new Set(ids as string[])
+      sms.texts = sms.texts.filter((text) => !done.has(text.id))
+    },
     widgetUpdate: undefined,
     widgetCanPin: false,
     widgetRequestPin: false,
@@ -45,7 +92,7 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
   const sync = new Set(['hasNativeSplash'])
   const answer = (method: string, args: unknown[]) => {
     calls.push({ method, args })
-    if (setup.refuse?.includes(method)) {
+    if (refused.has(method)) {
       if (sync.has(method)) throw new Error(`${method} refused by the test`)
       return Promise.reject(new Error(`${method} refused by the test`))
     }
@@ -60,12 +107,12 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
     quickAddLaunch: () => Boolean(setup.quickAdd),
     secureGet: async (key: string) => {
       calls.push({ method: 'secureGet', args: [key] })
-      if (setup.refuse?.includes('secureGet')) throw new Error('secureGet refused by the test')
+      if (refused.has('secureGet')) throw new Error('secureGet refused by the test')
       return secure.get(key) ?? null
     },
     secureSet: async (key: string, value: string) => {
       calls.push({ method: 'secureSet', args: [key] })
-      if (setup.refuse?.includes('secureSet')) throw new Error('secureSet refused by the test')
+      if (refused.has('secureSet')) throw new Error('secureSet refused by the test')
       secure.set(key, value)
     },
     secureRemove: async (key: string) => {
@@ -83,12 +130,26 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
   }
   for (const method of Object.keys(defaults)) fake[method] = (...args: unknown[]) => answer(method, args)
   w.__nivaroBridgeFake = fake
-  w.__bridge = {
+  const handle: FakeBridgeHandle = {
     calls,
     secure,
-    fire: (event: 'resume' | 'back') => listeners[event].forEach((l) => l()),
-    set: (method: string, value: unknown) => {
+    fire: (event) => listeners[event].forEach((l) => l()),
+    set: (method, value) => {
       setup.answers = { ...setup.answers, [method]: value }
     },
+    refuse: (method, on = true) => {
+      if (on) refused.add(method)
+      else refused.delete(method)
+    },
+    receiveSms: (text) => {
+      if (sms.enabled) sms.texts.push(text)
+    },
+    get sms() {
+      return sms
+    },
+    get notifications() {
+      return notifications
+    },
   }
+  w.__bridge = handle
 }

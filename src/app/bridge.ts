@@ -19,11 +19,20 @@ export interface NotificationRequest {
 
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt'
 
+/** One bank text waiting in the phone app's BankSms plugin. */
 export interface BankSmsMessage {
   id: string
   sender: string
   body: string
+  /** ms since 1970 */
   receivedAt: number
+}
+
+/** What the BankSms plugin says of itself: permission, switch and the number of waiting texts. */
+export interface BankSmsStatus {
+  granted: boolean
+  enabled: boolean
+  pending: number
 }
 
 /** What the page needs of the phone. Every method resolves; refusals reject. */
@@ -52,8 +61,9 @@ export interface Bridge {
   writeCacheFile(name: string, base64: string): Promise<string>
   share(options: { title?: string; url?: string; files?: string[] }): Promise<void>
   openAppSettings(): Promise<void>
-  bankSmsStatus(): Promise<{ enabled: boolean; permission: PermissionAnswer }>
-  bankSmsSetEnabled(on: boolean): Promise<{ enabled: boolean; permission: PermissionAnswer }>
+  bankSmsStatus(): Promise<BankSmsStatus>
+  /** Switching on asks the phone for the SMS permission; a refusal leaves it off. */
+  bankSmsSetEnabled(on: boolean): Promise<BankSmsStatus>
   bankSmsPending(): Promise<BankSmsMessage[]>
   bankSmsAck(ids: string[]): Promise<void>
   widgetUpdate(data: unknown): Promise<void>
@@ -97,8 +107,8 @@ function browserBridge(): Bridge {
     writeCacheFile: unsupported('The file system'),
     share: unsupported('Sharing'),
     openAppSettings: () => Promise.resolve(),
-    bankSmsStatus: () => Promise.resolve({ enabled: false, permission: 'denied' }),
-    bankSmsSetEnabled: () => Promise.resolve({ enabled: false, permission: 'denied' }),
+    bankSmsStatus: () => Promise.resolve({ granted: false, enabled: false, pending: 0 }),
+    bankSmsSetEnabled: () => Promise.resolve({ granted: false, enabled: false, pending: 0 }),
     bankSmsPending: () => Promise.resolve([]),
     bankSmsAck: () => Promise.resolve(),
     widgetUpdate: () => Promise.resolve(),
@@ -109,9 +119,9 @@ function browserBridge(): Bridge {
 
 // The app's own plugins; their native side lives in the phone shell.
 interface BankSmsPlugin {
-  status(): Promise<{ enabled: boolean; permission: PermissionAnswer }>
-  setEnabled(o: { enabled: boolean }): Promise<{ enabled: boolean; permission: PermissionAnswer }>
-  pending(): Promise<{ messages: BankSmsMessage[] }>
+  status(): Promise<BankSmsStatus>
+  setEnabled(o: { enabled: boolean }): Promise<BankSmsStatus>
+  pending(): Promise<{ items: BankSmsMessage[] }>
   ack(o: { ids: string[] }): Promise<void>
 }
 interface AppAccessPlugin {
@@ -236,7 +246,7 @@ function nativeBridge(): Bridge {
     openAppSettings: () => AppAccess.openSettings(),
     bankSmsStatus: () => BankSms.status(),
     bankSmsSetEnabled: (on) => BankSms.setEnabled({ enabled: on }),
-    bankSmsPending: () => BankSms.pending().then((r) => r.messages),
+    bankSmsPending: () => BankSms.pending().then((r) => r.items),
     bankSmsAck: (ids) => BankSms.ack({ ids }),
     widgetUpdate: (data) => Widget.update({ data }),
     widgetCanPin: () => Widget.canPin().then((r) => r.canPin),

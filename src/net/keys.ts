@@ -11,6 +11,13 @@ export const deviceKeys = {
   signedIn: 'nivaro.session.active',
   /** Hash of the person whose cache and outbox this device keeps (never the id itself). */
   owner: 'nivaro.device.owner',
+  /** The in-app reminders switch: "off" turns reminders off, anything else counts as on. */
+  remindersSwitch: 'nivaro.access.notifications',
+  /** Until when (ms since 1970, as text) each kind's permission prompt stays put away. */
+  accessHiddenUntil: {
+    notifications: 'nivaro.access.notifications.hiddenUntil',
+    sms: 'nivaro.access.sms.hiddenUntil',
+  },
 } as const
 
 export const sessionKeys = {

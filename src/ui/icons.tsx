@@ -1,5 +1,5 @@
 // The few line pictures the kit draws. Each is decorative: the control around it carries the name.
-import type { SVGProps } from 'react'
+import type { Ref, SVGProps } from 'react'
 
 type IconProps = SVGProps<SVGSVGElement>
 
@@ -79,5 +79,44 @@ export const PlusIcon = (p: IconProps) => (
 export const SpinnerIcon = ({ className, ...p }: IconProps) => (
   <Icon className={className ?? 'size-5 animate-spin'} {...p}>
     <path d="M21 12a9 9 0 1 1-6.2-8.6" />
+  </Icon>
+)
+
+/** A bin whose lid (`lidRef`) a caller can lift open about its left end. */
+export const TrashIcon = ({ lidRef, ...p }: IconProps & { lidRef?: Ref<SVGGElement> }) => (
+  <Icon {...p}>
+    <g ref={lidRef} style={{ transformOrigin: '3px 6px' }}>
+      <path d="M3 6h18" />
+      <path d="M9 6V4a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2" />
+    </g>
+    <path d="M5 6l1 14a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2l1-14" />
+    <path d="M10 11v6M14 11v6" />
+  </Icon>
+)
+
+export const CalendarIcon = (p: IconProps) => (
+  <Icon {...p}>
+    <rect x="3" y="4" width="18" height="18" rx="2" />
+    <path d="M16 2v4M8 2v4M3 10h18" />
+  </Icon>
+)
+
+export const ChevronIcon = ({ pointing, ...p }: IconProps & { pointing: 'left' | 'right' }) => (
+  <Icon {...p}>
+    <path d={pointing === 'left' ? 'm15 18-6-6 6-6' : 'm9 18 6-6-6-6'} />
+  </Icon>
+)
+
+export const BellOffIcon = (p: IconProps) => (
+  <Icon {...p}>
+    <path d="M8.7 3A6 6 0 0 1 18 8c0 4 1 6.5 2 8M17 17H3s3-2 3-9c0-.5.1-1 .2-1.5" />
+    <path d="M10.3 21a1.94 1.94 0 0 0 3.4 0M2 2l20 20" />
+  </Icon>
+)
+
+export const MessageIcon = (p: IconProps) => (
+  <Icon {...p}>
+    <path d="M21 15a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2z" />
+    <path d="M8 9h8M8 13h5" />
   </Icon>
 )
