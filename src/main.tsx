@@ -1,9 +1,10 @@
 import { StrictMode, useEffect } from 'react'
 import { createRoot } from 'react-dom/client'
 import { RouterProvider } from 'react-router'
+import { installPromptListeners } from './app/install'
 import { AppProviders } from './app/providers'
 import { router } from './app/router'
-import { quickAddLaunch } from './app/phone'
+import { installBackButton, quickAddLaunch } from './app/phone'
 import { removeSplash } from './app/splash'
 import { initI18n } from './i18n'
 import { createQueryClient } from './net/cache'
@@ -17,11 +18,14 @@ function SplashDismiss() {
 async function start() {
   await initI18n()
   const client = createQueryClient()
+  installBackButton()
+  installPromptListeners()
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <SplashDismiss />
       <AppProviders client={client}>
-        <RouterProvider router={router} />
+        {/* Route changes apply at once, so a lazy screen shows its placeholder instead of holding the old one. */}
+        <RouterProvider router={router} useTransitions={false} />
       </AppProviders>
     </StrictMode>,
   )

@@ -1,5 +1,5 @@
 // Small services of the phone shell that the root and a few screens call.
-import { bridge } from './bridge'
+import { bridge, isNative } from './bridge'
 
 /** Fixed at start-up: the phone opened the app only to record a quick transaction. */
 export const quickAddLaunch: boolean = bridge.quickAddLaunch()
@@ -27,4 +27,20 @@ export async function requestPinWidget(): Promise<boolean> {
   } catch {
     return false
   }
+}
+
+let backInstalled = false
+
+/**
+ * The phone's back action walks back through the app's history, as the browser's back button
+ * does; on the first entry of the history it leaves the app.
+ */
+export function installBackButton() {
+  if (backInstalled || !isNative()) return
+  backInstalled = true
+  bridge.onBack(() => {
+    const index = (window.history.state as { idx?: number } | null)?.idx ?? 0
+    if (index > 0) window.history.back()
+    else void bridge.exitApp()
+  })
 }

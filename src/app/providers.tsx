@@ -5,6 +5,7 @@ import { persistQueryCache } from '../net/persist'
 import { outbox, startOutboxSync } from '../net/queue'
 import { SessionRestore } from '../net/restore'
 import { refreshAccessToken, sessionStore } from '../net/session'
+import { OfflineBar, OfflineDialog } from './offline'
 import { ThemeProvider } from './theme'
 import { ToastHost } from './toast'
 
@@ -43,7 +44,9 @@ export function AppProviders({ client, children }: { client: QueryClient; childr
   return (
     <QueryClientProvider client={client}>
       <ThemeProvider>
+        <OfflineBar />
         <SessionRestore>{restored ? children : null}</SessionRestore>
+        <OfflineDialog />
         <ToastHost />
       </ThemeProvider>
     </QueryClientProvider>

@@ -1,26 +1,49 @@
-import { createBrowserRouter, Navigate, Outlet } from 'react-router'
-import { useAuthStatus } from '../net/restore'
+import { Suspense } from 'react'
+import { createBrowserRouter, Navigate, Outlet, type RouteObject } from 'react-router'
+import { AuthFlowProvider } from './authflow'
+import { GuestOnly, ProfileGate, RequireSignedIn } from './guards'
+import { accountStepRoutes, formRoutes, guestRoutes, shellRoutes, type ScreenRoute } from './routes'
+import { LazyScreen } from './screen'
+import { ScrollRestoration } from './scroll'
+import { AppShell } from './shell'
 
-function RequireSignedIn() {
-  const status = useAuthStatus()
-  if (status === 'restoring') return null
-  return status === 'authenticated' ? <Outlet /> : <Navigate to="/welcome" replace />
+/** Every screen lies under this layout; a lazy screen outside the shell shows nothing while it loads. */
+export function RootLayout() {
+  return (
+    <AuthFlowProvider>
+      <ScrollRestoration />
+      <Suspense fallback={null}>
+        <Outlet />
+      </Suspense>
+    </AuthFlowProvider>
+  )
 }
 
-function GuestOnly() {
-  const status = useAuthStatus()
-  if (status === 'restoring') return null
-  return status === 'anonymous' ? <Outlet /> : <Navigate to="/home" replace />
+const toRoutes = (rows: readonly ScreenRoute[]): RouteObject[] =>
+  rows.map((row) => ({ path: row.path, element: 'Component' in row ? <row.Component /> : <LazyScreen page={row.page} screen={row.screen} /> }))
+
+export function buildRoutes(): RouteObject[] {
+  const steps = new Set(accountStepRoutes.map((row) => row.path))
+  return [
+    {
+      element: <RootLayout />,
+      children: [
+        { element: <GuestOnly />, children: toRoutes(guestRoutes) },
+        {
+          element: <RequireSignedIn />,
+          children: [
+            ...toRoutes(accountStepRoutes),
+            {
+              element: <ProfileGate steps={steps} />,
+              children: [...toRoutes(formRoutes), { element: <AppShell />, children: toRoutes(shellRoutes) }],
+            },
+          ],
+        },
+        // `/` and every path not in the table.
+        { path: '*', element: <Navigate to="/home" replace /> },
+      ],
+    },
+  ]
 }
 
-export const router = createBrowserRouter([
-  {
-    element: <GuestOnly />,
-    children: [{ path: '/welcome', lazy: () => import('../account/WelcomePage').then((m) => ({ Component: m.WelcomePage })) }],
-  },
-  {
-    element: <RequireSignedIn />,
-    children: [{ path: '/home', lazy: () => import('../market/HomePage').then((m) => ({ Component: m.HomePage })) }],
-  },
-  { path: '*', element: <Navigate to="/home" replace /> },
-])
+export const router = createBrowserRouter(buildRoutes())

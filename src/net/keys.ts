@@ -18,6 +18,8 @@ export const deviceKeys = {
     notifications: 'nivaro.access.notifications.hiddenUntil',
     sms: 'nivaro.access.sms.hiddenUntil',
   },
+  /** "1" once the access step after sign-in was passed on this device. */
+  accessStepDone: 'nivaro.access.step.done',
 } as const
 
 export const sessionKeys = {

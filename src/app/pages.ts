@@ -1,0 +1,86 @@
+// The lazily loaded screens. `pageOrder` is the order in which the app shell prefetches them: the
+// sign-in road first, then the screens a signed-in person opens most. Every screen module that is
+// not a tab page gets a loader in `pageLoaders` under its key; routes and the prefetch both load
+// through `loadPage`, so a module fetched ahead of time is the one the screen renders.
+export const pageOrder = [
+  'welcome',
+  'accessStep',
+  'phone',
+  'otp',
+  'profileStep',
+  'report',
+  'transactionForm',
+  'quickAdd',
+  'holdingForm',
+  'password',
+  'passwordRequired',
+  'accountForm',
+  'categoryForm',
+  'bankAccounts',
+  'categories',
+  'profileEdit',
+  'phoneChange',
+  'activity',
+  'devices',
+  'pending',
+  'profile',
+  'appLock',
+  'smsSettings',
+  'appearance',
+  'exportData',
+  'assetDetail',
+  'cashDetail',
+  'customAsset',
+  'parties',
+  'partyForm',
+  'debts',
+  'debtForm',
+  'debtDetail',
+  'installments',
+  'installmentForm',
+  'installmentDetail',
+  'checks',
+  'checkForm',
+  'checkDetail',
+  'dues',
+  'financialReport',
+  'financialCategory',
+  'appSettings',
+  'about',
+  'notificationSettings',
+  'priceDetail',
+] as const
+
+export type PageKey = (typeof pageOrder)[number]
+export type PageModule = Record<string, unknown>
+
+/** One loader per lazy screen; a screen issue adds its line here and its row to the route table. */
+export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> } = {
+  welcome: () => import('../account/WelcomePage'),
+}
+
+/** The loader keys in prefetch order. */
+export const pageKeys = (): PageKey[] => pageOrder.filter((key) => pageLoaders[key])
+
+const loads = new Map<PageKey, Promise<PageModule>>()
+const failed = new WeakSet<Promise<PageModule>>()
+
+/**
+ * The module of a lazy screen, loaded once per page. A failed load stays failed for the screens
+ * that render it (they show their failure view) until `again` asks for a fresh attempt.
+ */
+export function loadPage(key: PageKey, again = false): Promise<PageModule> {
+  const known = loads.get(key)
+  if (known && !(again && failed.has(known))) return known
+  const loader = pageLoaders[key]
+  if (!loader) return Promise.reject(new Error(`No screen is registered under "${key}"`))
+  const load = loader()
+  loads.set(key, load)
+  load.catch(() => failed.add(load))
+  return load
+}
+
+/** Tests only. */
+export function forgetPagesForTests() {
+  loads.clear()
+}

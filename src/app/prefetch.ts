@@ -1,0 +1,33 @@
+import { loadPage, pageKeys, type PageKey } from './pages'
+
+// The first screen and its data go first; the lazy screens follow in small steps.
+export const PREFETCH_DELAY_MS = 800
+export const PREFETCH_STEP_MS = 250
+
+// Keys already started in this page; a failed load is forgotten so that a later call tries again.
+const started = new Set<PageKey>()
+
+export function prefetchPage(key: PageKey) {
+  if (started.has(key)) return
+  started.add(key)
+  loadPage(key, true).catch(() => started.delete(key))
+}
+
+/** Walks the lazy screens in order, one step at a time; the result stops the walk. */
+export function prefetchAllPages(): () => void {
+  const keys = pageKeys()
+  let next = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const step = () => {
+    // Loads may overlap: each key takes its step whether or not the one before has arrived.
+    prefetchPage(keys[next++])
+    if (next < keys.length) timer = setTimeout(step, PREFETCH_STEP_MS)
+  }
+  if (keys.length) timer = setTimeout(step, PREFETCH_DELAY_MS)
+  return () => clearTimeout(timer)
+}
+
+/** Tests only. */
+export function forgetPrefetchForTests() {
+  started.clear()
+}

@@ -1,0 +1,21 @@
+// The route table, one list per group of screens. A lazy screen names its loader key (src/app/pages.ts)
+// and the component its module exports; a tab page gives its component and loads with the app.
+// Where a literal segment and a parameter meet at the same place, the literal wins
+// (`/debts/new` is the form, `/debts/:id` the detail).
+import type { ComponentType } from 'react'
+import { HomePage } from '../market/HomePage'
+import type { PageKey } from './pages'
+
+export type ScreenRoute = { path: string } & ({ page: PageKey; screen: string } | { Component: ComponentType })
+
+/** The sign-in road, only while nobody is signed in. */
+export const guestRoutes: readonly ScreenRoute[] = [{ path: '/welcome', page: 'welcome', screen: 'WelcomePage' }]
+
+/** Signed in, outside the profile gate: the steps that complete an account. */
+export const accountStepRoutes: readonly ScreenRoute[] = []
+
+/** Signed in with a complete account: full-screen forms, without the app shell. */
+export const formRoutes: readonly ScreenRoute[] = []
+
+/** Signed in with a complete account: the main screens inside the app shell. */
+export const shellRoutes: readonly ScreenRoute[] = [{ path: '/home', Component: HomePage }]

@@ -1,0 +1,48 @@
+import { Component, use, type ComponentType, type ReactNode } from 'react'
+import { useLocale } from '../i18n'
+import { loadPage, type PageKey } from './pages'
+
+/** A lazily loaded screen: suspends while its module loads, shows a way to try again when it fails. */
+export function LazyScreen({ page, screen }: { page: PageKey; screen: string }) {
+  return (
+    <LoadBoundary page={page}>
+      <LoadedScreen page={page} screen={screen} />
+    </LoadBoundary>
+  )
+}
+
+function LoadedScreen({ page, screen }: { page: PageKey; screen: string }) {
+  const module = use(loadPage(page))
+  const Screen = module[screen] as ComponentType | undefined
+  if (!Screen) throw new Error(`The module of "${page}" has no ${screen}`)
+  return <Screen />
+}
+
+class LoadBoundary extends Component<{ page: PageKey; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false }
+
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+
+  retry = () => {
+    void loadPage(this.props.page, true).catch(() => undefined)
+    this.setState({ failed: false })
+  }
+
+  override render() {
+    return this.state.failed ? <ScreenFailure onRetry={this.retry} /> : this.props.children
+  }
+}
+
+export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useLocale()
+  return (
+    <main className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
+      <p className="text-sm text-slate-600 dark:text-slate-300">{t('common.pageFailed')}</p>
+      <button type="button" onClick={onRetry} className="rounded-xl bg-blue-600 px-5 py-2.5 text-sm font-medium text-white active:scale-95">
+        {t('common.retry')}
+      </button>
+    </main>
+  )
+}

@@ -1,0 +1,49 @@
+import { Suspense, useEffect } from 'react'
+import { Outlet, useLocation } from 'react-router'
+import { BottomNav } from './nav'
+import { prefetchAllPages } from './prefetch'
+import { PullToRefresh } from './refresh'
+import { hasBottomNav } from './tabs'
+
+/**
+ * The work that runs while any main screen is open, in this order: the market catalog (keeps
+ * prices in use and refreshing on every tab), the reminder sync, the widget update and the
+ * bank-text import. Each joins here with its own hook.
+ */
+function useShellWork() {}
+
+/** The layout of the main screens: pull to refresh, the current screen, the bottom navigation. */
+export function AppShell() {
+  useShellWork()
+  const { pathname } = useLocation()
+
+  // A new mount (coming back from a full-screen form) walks the table again from the start.
+  useEffect(() => prefetchAllPages(), [])
+
+  const nav = hasBottomNav(pathname)
+  return (
+    <>
+      <PullToRefresh />
+      <div className={nav ? 'pb-[calc(6rem+env(safe-area-inset-bottom))]' : undefined}>
+        <Suspense fallback={<ShellPlaceholder />}>
+          {/* Keyed by path: every move mounts the screen anew and replays its entrance. */}
+          <div key={pathname} className="screen-enter">
+            <Outlet />
+          </div>
+        </Suspense>
+      </div>
+      {nav && <BottomNav />}
+    </>
+  )
+}
+
+function ShellPlaceholder() {
+  return (
+    <div aria-busy="true" aria-hidden="true" className="flex animate-pulse flex-col gap-4 p-4">
+      <div className="h-8 w-1/3 rounded-lg bg-slate-200 dark:bg-white/10" />
+      {Array.from({ length: 8 }, (_, i) => (
+        <div key={i} className="h-12 rounded-xl bg-slate-200 dark:bg-white/10" />
+      ))}
+    </div>
+  )
+}
