@@ -62,8 +62,11 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
 /** The loader keys in prefetch order. */
 export const pageKeys = (): PageKey[] => pageOrder.filter((key) => pageLoaders[key])
 
-const loads = new Map<PageKey, Promise<PageModule>>()
-const failed = new WeakSet<Promise<PageModule>>()
+// A settled load carries its outcome the way React's `use` reads it, so a screen fetched ahead of
+// time renders at once instead of showing its placeholder for a frame.
+type TrackedLoad = Promise<PageModule> & { status?: 'fulfilled' | 'rejected'; value?: PageModule; reason?: unknown }
+
+const loads = new Map<PageKey, TrackedLoad>()
 
 /**
  * The module of a lazy screen, loaded once per page. A failed load stays failed for the screens
@@ -71,12 +74,15 @@ const failed = new WeakSet<Promise<PageModule>>()
  */
 export function loadPage(key: PageKey, again = false): Promise<PageModule> {
   const known = loads.get(key)
-  if (known && !(again && failed.has(known))) return known
+  if (known && !(again && known.status === 'rejected')) return known
   const loader = pageLoaders[key]
   if (!loader) return Promise.reject(new Error(`No screen is registered under "${key}"`))
-  const load = loader()
+  const load: TrackedLoad = loader()
   loads.set(key, load)
-  load.catch(() => failed.add(load))
+  load.then(
+    (value) => Object.assign(load, { status: 'fulfilled', value }),
+    (reason: unknown) => Object.assign(load, { status: 'rejected', reason }),
+  )
   return load
 }
 

@@ -1,0 +1,75 @@
+// The offline worker. It keeps the app's page and built files so the shell opens without a
+// network; it never touches the REST interface (/v1/) or /health: money data is private and
+// always comes from the server (offline data comes from the app's own encrypted cache).
+// The version in the cache names is the worker's: a new version changes both and drops the old.
+const SHELL = 'nivaro-shell-v1'
+const ASSETS = 'nivaro-assets-v1'
+
+// Only a real page may become the shell: an error page, the answer of a redirect (a captive
+// portal, a sign-in wall) or a static file opened in the address bar must never replace it.
+function isShell(response) {
+  const type = response.headers.get('content-type') || ''
+  return response.ok && !response.redirected && type.includes('text/html')
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(SHELL)
+      const page = await fetch('/', { cache: 'no-cache' })
+      // Without a shell to keep there is nothing to install; the browser tries again next load.
+      if (!isShell(page)) throw new Error(`The page answered ${page.status}; not kept as the shell`)
+      await cache.put('/', page)
+      await self.skipWaiting()
+    })(),
+  )
+})
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys()
+      await Promise.all(names.filter((name) => name !== SHELL && name !== ASSETS).map((name) => caches.delete(name)))
+      await self.clients.claim()
+    })(),
+  )
+})
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request
+  if (request.method !== 'GET') return
+  const url = new URL(request.url)
+  if (url.origin !== self.location.origin) return
+  if (url.pathname.startsWith('/v1/') || url.pathname.startsWith('/health')) return
+  if (request.mode === 'navigate') event.respondWith(pageFirstFromNetwork(event))
+  else if (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/coins/')) event.respondWith(fileFromCache(event))
+})
+
+// Every route is the same page, which routes by its own address once it runs.
+async function pageFirstFromNetwork(event) {
+  try {
+    const response = await fetch(event.request)
+    if (isShell(response)) {
+      const copy = response.clone()
+      event.waitUntil(caches.open(SHELL).then((cache) => cache.put('/', copy)))
+    }
+    return response
+  } catch (error) {
+    const kept = await caches.match('/', { cacheName: SHELL })
+    if (kept) return kept
+    throw error
+  }
+}
+
+// Built files carry a hash of their content and coin pictures never change under one name.
+async function fileFromCache(event) {
+  const cache = await caches.open(ASSETS)
+  const kept = await cache.match(event.request)
+  if (kept) return kept
+  const response = await fetch(event.request)
+  if (response.ok) {
+    const copy = response.clone()
+    event.waitUntil(cache.put(event.request, copy))
+  }
+  return response
+}

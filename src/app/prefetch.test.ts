@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { pageOrder, type PageKey } from './pages'
+
+const { load } = vi.hoisted(() => ({ load: vi.fn<(key: string) => Promise<unknown>>() }))
+vi.mock('./pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./pages')>()),
+  pageKeys: () => [...pageOrder],
+  loadPage: (key: string) => load(key),
+}))
+
+const { prefetchAllPages, prefetchPage, forgetPrefetchForTests } = await import('./prefetch')
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  load.mockReset()
+  load.mockResolvedValue({})
+  forgetPrefetchForTests()
+})
+afterEach(() => vi.useRealTimers())
+
+const started = () => load.mock.calls.map(([key]) => key)
+
+describe('prefetchAllPages', () => {
+  it('starts the first screen after 800 ms and each next one 250 ms later, in table order', async () => {
+    prefetchAllPages()
+    await vi.advanceTimersByTimeAsync(799)
+    expect(started()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(started()).toEqual(['welcome'])
+    await vi.advanceTimersByTimeAsync(249)
+    expect(started()).toEqual(['welcome'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(started()).toEqual(['welcome', 'accessStep'])
+    // 800 ms, then 45 steps of 250 ms.
+    await vi.advanceTimersByTimeAsync(12_050 - 1_050 - 1)
+    expect(started()).toHaveLength(45)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(started()).toEqual([...pageOrder])
+  })
+
+  it('does not wait for a slow load before the next step', async () => {
+    load.mockReturnValue(new Promise(() => {}))
+    prefetchAllPages()
+    await vi.advanceTimersByTimeAsync(800 + 250 * 3)
+    expect(started()).toEqual(pageOrder.slice(0, 4))
+  })
+
+  it('passes over a screen already started but still takes its step', async () => {
+    prefetchPage('phone')
+    prefetchAllPages()
+    await vi.advanceTimersByTimeAsync(800 + 250 * 3)
+    expect(started()).toEqual(['phone', 'welcome', 'accessStep', 'otp'])
+  })
+
+  it('stops when cancelled, and a new walk starts again from the first screen', async () => {
+    const cancel = prefetchAllPages()
+    await vi.advanceTimersByTimeAsync(800 + 250)
+    cancel()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(started()).toEqual(['welcome', 'accessStep'])
+    forgetPrefetchForTests()
+    prefetchAllPages()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(started()).toEqual(['welcome', 'accessStep', 'welcome'])
+  })
+})
+
+describe('prefetchPage', () => {
+  it('starts a screen once, and again only after its load failed', async () => {
+    load.mockRejectedValueOnce(new Error('offline'))
+    const key: PageKey = 'debts'
+    prefetchPage(key)
+    await vi.advanceTimersByTimeAsync(0)
+    prefetchPage(key)
+    prefetchPage(key)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(started()).toEqual(['debts', 'debts'])
+  })
+})
