@@ -32,5 +32,8 @@ export default defineConfig({
     timezoneId: 'Asia/Tehran',
     viewport: { width: 390, height: 844 },
     trace: 'off',
+    // The offline worker would answer the built files itself, out of reach of `page.route`; the
+    // tests of the worker turn it on for themselves.
+    serviceWorkers: 'block',
   },
 })

@@ -1,0 +1,137 @@
+import { resolve } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { buildServer } from '../standin/server.ts'
+import { expect, test, type Page } from './fixtures'
+
+test.use({ serviceWorkers: 'allow' })
+
+// A stand-in of its own, so the test can take the server away and bring the page back without it.
+async function ownServer() {
+  const app = await buildServer({ dist: resolve(import.meta.dirname, '..', 'dist'), testing: false, demo: true })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const { port } = app.server.address() as AddressInfo
+  return { url: `http://127.0.0.1:${port}`, stop: () => app.close() }
+}
+
+/** Waits until the offline worker controls the page. */
+async function controlled(page: Page) {
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready
+    return navigator.serviceWorker.controller !== null
+  })
+}
+
+const cached = (page: Page) =>
+  page.evaluate(async () => {
+    const out: Record<string, string[]> = {}
+    for (const name of await caches.keys()) out[name] = (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname)
+    return out
+  })
+
+test.describe('offline worker', () => {
+  test('after one visit, a deep path opens from the worker without a server and routes', async ({ page, context }) => {
+    const server = await ownServer()
+    try {
+      await page.goto(`${server.url}/welcome`)
+      await expect(page.getByRole('heading', { name: 'نیوارو' })).toBeVisible()
+      await controlled(page)
+      await expect.poll(async () => (await cached(page))['nivaro-shell-v1']).toEqual(['/'])
+    } finally {
+      await server.stop()
+    }
+    await page.goto(`${server.url}/debts/123`)
+    await expect(page).toHaveURL(/\/welcome$/)
+    await expect(page.getByRole('heading', { name: 'نیوارو' })).toBeVisible()
+    // A reload without any network opens too, with the one-time explanation of what still works.
+    await context.setOffline(true)
+    await page.reload()
+    await expect(page.getByRole('dialog', { name: 'آفلاین هستید' })).toBeVisible()
+  })
+
+  test('keeps built files, never the REST interface or /health, and keeps only a real page as the shell', async ({ page }) => {
+    const server = await ownServer()
+    try {
+      await page.goto(`${server.url}/welcome`)
+      await controlled(page)
+      await page.reload()
+      await expect(page.getByRole('heading', { name: 'نیوارو' })).toBeVisible()
+
+      const answer = page.waitForResponse((r) => r.url().endsWith('/v1/market/prices'))
+      await page.evaluate(() => fetch('/v1/market/prices'))
+      expect((await answer).fromServiceWorker()).toBe(false)
+      await page.evaluate(() => fetch('/health'))
+
+      // A picture and a missing file opened as pages must not replace the shell.
+      await page.goto(`${server.url}/icon-192.png`)
+      await page.goto(`${server.url}/no-such-file.js`)
+      const kept = await cached(page)
+      expect(kept['nivaro-shell-v1']).toEqual(['/'])
+      expect(kept['nivaro-assets-v1'].length).toBeGreaterThan(0)
+      expect(kept['nivaro-assets-v1'].every((path) => path.startsWith('/assets/'))).toBe(true)
+      expect(Object.values(kept).flat().filter((path) => path.startsWith('/v1/') || path.startsWith('/health'))).toEqual([])
+      const shell = await page.evaluate(async () => (await (await caches.open('nivaro-shell-v1')).match('/'))!.text())
+      expect(shell).toContain('id="root"')
+    } finally {
+      await server.stop()
+    }
+    await page.goto(`${server.url}/welcome`)
+    await expect(page.getByRole('heading', { name: 'نیوارو' })).toBeVisible()
+    expect(await page.evaluate(() => fetch('/v1/market/prices').then(() => 'answered', () => 'no answer'))).toBe('no answer')
+    expect(await page.evaluate(() => fetch('/health').then(() => 'answered', () => 'no answer'))).toBe('no answer')
+  })
+
+  test('serves a built file from its cache once fetched, without the server', async ({ page }) => {
+    const server = await ownServer()
+    let file: string
+    try {
+      await page.goto(`${server.url}/welcome`)
+      await controlled(page)
+      await page.reload()
+      await expect(page.getByRole('heading', { name: 'نیوارو' })).toBeVisible()
+      file = (await cached(page))['nivaro-assets-v1'].find((path) => path.endsWith('.js'))!
+    } finally {
+      await server.stop()
+    }
+    expect(await page.evaluate((path) => fetch(path).then((r) => r.status), file)).toBe(200)
+    expect(await page.evaluate(() => fetch('/assets/not-kept.js').then((r) => r.status, () => 'no answer'))).toBe('no answer')
+  })
+})
+
+test.describe('installable page', () => {
+  test('names its manifest, icons and home-screen tags', async ({ page, request }) => {
+    await page.goto('/welcome')
+    const head = page.locator('head')
+    await expect(head.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest')
+    await expect(head.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0b1020')
+    await expect(head.locator('meta[name="viewport"]')).toHaveAttribute('content', 'width=device-width, initial-scale=1, viewport-fit=cover, interactive-widget=resizes-content')
+    await expect(head.locator('meta[name="apple-mobile-web-app-status-bar-style"]')).toHaveAttribute('content', 'black-translucent')
+    await expect(head.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute('content', 'نیوارو')
+    await expect(head.locator('link[rel="apple-touch-icon"]')).toHaveAttribute('href', '/apple-touch-icon.png')
+    await expect(head.locator('link[rel="icon"]')).toHaveAttribute('href', '/logo.svg')
+    await expect(page).toHaveTitle('نیوارو')
+
+    const manifest = await request.get('/manifest.webmanifest')
+    expect(manifest.ok()).toBe(true)
+    expect(await manifest.json()).toMatchObject({
+      id: '/',
+      name: 'نیوارو',
+      short_name: 'نیوارو',
+      lang: 'fa',
+      dir: 'rtl',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#0b1020',
+      theme_color: '#0b1020',
+      icons: [
+        { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    })
+    for (const icon of ['/icon-192.png', '/icon-512.png', '/icon-512-maskable.png', '/apple-touch-icon.png', '/logo.svg']) {
+      expect((await request.get(icon)).ok(), icon).toBe(true)
+    }
+  })
+})
