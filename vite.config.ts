@@ -8,6 +8,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Read by the size report (scripts/size.mjs).
+    manifest: true,
     // Browser tests also get the harness page; a normal build ships only the app.
     rollupOptions: process.env.NIVARO_HARNESS ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
   },
