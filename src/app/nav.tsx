@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type ComponentType, type MouseEvent, type PointerEvent } from 'react'
 import { Link, useLocation, useNavigate } from 'react-router'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
+import { directionOf, useLocale } from '../i18n'
 import { activeTab, navTabs } from './tabs'
 
 // A finger that moved further than this meant to drag, not to tap.
@@ -26,7 +27,8 @@ interface Press {
  * one tap navigates once.
  */
 export function BottomNav() {
-  const { t, dir } = useLocale()
+  const { t } = useTranslation()
+  const dir = directionOf(useLocale())
   const { pathname } = useLocation()
   const navigate = useNavigate()
   const [optimistic, setOptimistic] = useState<{ id: number; index: number; path: string } | null>(null)

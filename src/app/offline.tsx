@@ -1,6 +1,8 @@
 import * as RadixDialog from '@radix-ui/react-dialog'
 import { useEffect, useState, useSyncExternalStore } from 'react'
-import { useLocale, type Language } from '../i18n'
+import { useTranslation } from 'react-i18next'
+import { useLocale, type Locale } from '../i18n'
+import { formatNumber } from '../ui/format'
 import { connectivity } from '../net/connectivity'
 import { useOutbox } from '../net/queue'
 import { router } from './router'
@@ -29,7 +31,8 @@ const openPending = () => void router.navigate('/pending')
 
 /** A thin bar on every screen while offline, with the number of creations waiting to be sent. */
 export function OfflineBar() {
-  const { t, language } = useLocale()
+  const { t } = useTranslation()
+  const locale = useLocale()
   const online = useOnline()
   const waiting = useOutbox().length
 
@@ -39,12 +42,12 @@ export function OfflineBar() {
   }, [online])
 
   if (online) return null
-  return <OfflineBarView label={t('offline.bar')} count={waiting} language={language} onOpenPending={openPending} />
+  return <OfflineBarView label={t('offline.bar')} count={waiting} locale={locale} onOpenPending={openPending} />
 }
 
-export function OfflineBarView({ label, count, language, onOpenPending }: { label: string; count: number; language: Language; onOpenPending: () => void }) {
-  const { t } = useLocale()
-  const n = new Intl.NumberFormat(language === 'fa' ? 'fa-IR' : 'en-US').format(count)
+export function OfflineBarView({ label, count, locale, onOpenPending }: { label: string; count: number; locale: Locale; onOpenPending: () => void }) {
+  const { t } = useTranslation()
+  const n = formatNumber(count, locale)
   return (
     <div
       role="status"
@@ -67,7 +70,7 @@ let dialogShown = false
 
 /** Explains once per page, within 15 s of loading, what still works offline. */
 export function OfflineDialog() {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   const online = useOnline()
   const [open, setOpen] = useState(false)
 

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { useEffect, useRef, useState } from 'react'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 import { idle, MIN_REFRESH_MS, pullMove, pullRefreshes, pullStart, REFRESH_TRAVEL_PX, REFRESHING_OFFSET_PX, REST_PX, type PullState } from './pull'
 
 const overlayOpen = () => document.querySelector('[role="dialog"], [role="alertdialog"]') !== null
 
 /** A downward pull at the top of the page refetches every query on screen. */
 export function PullToRefresh() {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   const client = useQueryClient()
   const [gesture, setGesture] = useState<PullState>(idle)
   const [refreshing, setRefreshing] = useState(false)

@@ -1,5 +1,5 @@
 import { Component, use, type ComponentType, type ReactNode } from 'react'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 import { loadPage, type PageKey } from './pages'
 
 /** A lazily loaded screen: suspends while its module loads, shows a way to try again when it fails. */
@@ -36,7 +36,7 @@ class LoadBoundary extends Component<{ page: PageKey; children: ReactNode }, { f
 }
 
 export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   return (
     <main className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
       <p className="text-sm text-slate-600 dark:text-slate-300">{t('common.pageFailed')}</p>

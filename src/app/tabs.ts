@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react'
+import type { Resources } from '../i18n/resources'
 import { AssetsIcon, HomeIcon, MarketIcon, ProfileIcon, TransactionsIcon } from './navIcons'
 
 export interface NavTab {
   to: string
-  key: `nav.${string}`
+  key: `nav.${keyof Resources['nav']}`
   icon: ComponentType
   /** Further path prefixes that light the tab. */
   also: readonly string[]

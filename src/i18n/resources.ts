@@ -5,6 +5,7 @@ import type access from './fa/access.json'
 import type auth from './fa/auth.json'
 import type common from './fa/common.json'
 import type help from './fa/help.json'
+import type home from './fa/home.json'
 import type install from './fa/install.json'
 import type nav from './fa/nav.json'
 import type offline from './fa/offline.json'
@@ -15,6 +16,7 @@ export interface Resources {
   auth: typeof auth
   common: typeof common
   help: typeof help
+  home: typeof home
   install: typeof install
   nav: typeof nav
   offline: typeof offline
