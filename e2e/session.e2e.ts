@@ -11,8 +11,10 @@ test.describe('session', () => {
     await expect(b).toHaveURL(/\/home$/)
     await expect(a.getByRole('button', { name: 'Sign out' })).toBeVisible()
     await expect(b.getByRole('button', { name: 'Sign out' })).toBeVisible()
-    const refreshes = (await control.log()).filter((r) => r.path === '/v1/auth/refresh')
-    expect(refreshes).toHaveLength(2)
+    // Signed-in screens already show while the start-up refresh runs: wait for both to be logged.
+    const refreshLog = async () => (await control.log()).filter((r) => r.path === '/v1/auth/refresh')
+    await expect.poll(async () => (await refreshLog()).length).toBe(2)
+    const refreshes = await refreshLog()
     // The log stamps a request when its delay is over: serialised, the second started after the first ended.
     expect(refreshes[1].at - refreshes[0].at).toBeGreaterThanOrEqual(900)
   })
@@ -44,6 +46,7 @@ test.describe('session', () => {
     await signIn()
     await page.goto('/home')
     await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible()
+    await expect.poll(async () => (await control.log()).some((r) => r.path === '/v1/auth/refresh')).toBe(true)
     const refresh = (await control.log()).find((r) => r.path === '/v1/auth/refresh')
     expect(refresh).toMatchObject({ client: 'web', cookie: true, authorization: false, body: {} })
   })
