@@ -73,8 +73,12 @@ test.describe('bottom navigation', () => {
     await expect(nav.pill).toHaveAttribute('data-index', '0')
   })
 
-  test('the keyboard follows the links as links', async ({ page }) => {
+  test('the keyboard follows the links as links, also after a tap', async ({ page }) => {
     const nav = await openShell(page)
+    await (await nav.press('پروفایل')).release()
+    await expect(page).toHaveURL(/\/profile$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/\/home$/)
     await nav.tab('پروفایل').focus()
     await page.keyboard.press('Enter')
     await expect(page).toHaveURL(/\/profile$/)

@@ -64,6 +64,8 @@ export function BottomNav() {
 
   const settle = (p: Press) => {
     later(SETTLE_MS, () => {
+      // The platform's click comes right after the release; later clicks (the keyboard's) are plain.
+      if (press.current === p) press.current = null
       if (!p.navigated && !p.clicked && path.current === p.path) return drop(p.id)
       later(LATE_SETTLE_MS, () => {
         if (path.current === p.path) drop(p.id)
@@ -102,6 +104,7 @@ export function BottomNav() {
     const p = press.current
     if (!p || p.index !== index) return
     p.clicked = true
+    press.current = null
     if (p.navigated) event.preventDefault()
   }
 
