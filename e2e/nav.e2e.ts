@@ -137,3 +137,21 @@ test.describe('scroll restoration', () => {
     await expect.poll(() => page.evaluate(() => scrollY)).toBe(left)
   })
 })
+
+test.describe('the phone back action', () => {
+  test.use({ native: { os: 'android' } })
+
+  test('walks back through the history and leaves the app from its first entry', async ({ page }) => {
+    const nav = await openShell(page)
+    await nav.tab('بازار').click()
+    await expect(page).toHaveURL(/\/prices$/)
+    const fire = () => page.evaluate(() => (window as unknown as { __bridge: { fire: (e: string) => void } }).__bridge.fire('back'))
+    const exits = () => page.evaluate(() => (window as unknown as { __bridge: { calls: { method: string }[] } }).__bridge.calls.filter((c) => c.method === 'exitApp').length)
+    await fire()
+    await expect(page).toHaveURL(/\/home$/)
+    expect(await exits()).toBe(0)
+    await fire()
+    await expect.poll(exits).toBe(1)
+    await expect(page).toHaveURL(/\/home$/)
+  })
+})

@@ -3,6 +3,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { useEffect, useState } from 'react'
 import { createBrowserRouter, Link, Navigate, RouterProvider, useLocation } from 'react-router'
+import { installBackButton } from '../../src/app/phone'
 import { RootLayout } from '../../src/app/router'
 import { AppShell } from '../../src/app/shell'
 import { navTabs } from '../../src/app/tabs'
@@ -37,6 +38,7 @@ function Growing() {
   return <List rows={rows} />
 }
 
+installBackButton()
 const client = new QueryClient()
 const router = createBrowserRouter([
   {

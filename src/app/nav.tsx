@@ -116,7 +116,7 @@ export function BottomNav() {
   return (
     <nav
       aria-label="main"
-      className="fixed inset-x-0 bottom-[calc(env(safe-area-inset-bottom)+0.75rem)] z-40 mx-auto w-[min(calc(100%-1.5rem),28rem)] touch-none select-none rounded-[1.75rem] border border-slate-200 bg-white/90 p-1.5 shadow-lg backdrop-blur dark:border-white/10 dark:bg-slate-900/90"
+      className="fixed inset-x-0 bottom-[calc(env(safe-area-inset-bottom)+0.75rem)] z-30 mx-auto w-[min(calc(100%-1.5rem),28rem)] touch-none select-none rounded-[1.75rem] border border-border bg-card/90 p-1.5 shadow-lg backdrop-blur"
     >
       <div className="relative grid grid-cols-5">
         {navTabs.map((tab, i) => (
@@ -130,7 +130,7 @@ export function BottomNav() {
             onPointerDown={onPointerDown(i)}
             onClick={onClick(i)}
             draggable={false}
-            className="flex min-w-0 flex-col items-center gap-0.5 rounded-3xl px-1 py-2 text-slate-600 dark:text-slate-300"
+            className="flex min-w-0 flex-col items-center gap-0.5 rounded-3xl px-1 py-2 text-muted-foreground outline-none focus-visible:ring-2 focus-visible:ring-primary"
           >
             <TabFace icon={tab.icon} label={t(tab.key)} />
           </Link>
@@ -139,11 +139,11 @@ export function BottomNav() {
           aria-hidden="true"
           data-testid="nav-pill"
           data-index={shown}
-          className={`pointer-events-none absolute inset-y-0 start-0 w-1/5 overflow-hidden rounded-3xl bg-blue-600 ${animate ? 'transition-transform duration-150 ease-out motion-reduce:transition-none' : ''} ${shown < 0 ? 'invisible' : ''}`}
+          className={`pointer-events-none absolute inset-y-0 start-0 w-1/5 overflow-hidden rounded-3xl bg-primary ${animate ? 'transition-transform duration-150 ease-out motion-reduce:transition-none' : ''} ${shown < 0 ? 'invisible' : ''}`}
           style={{ transform: `translateX(${sign * index * 100}%)` }}
         >
           <div
-            className={`absolute inset-y-0 start-0 grid w-[500%] grid-cols-5 text-white ${animate ? 'transition-transform duration-150 ease-out motion-reduce:transition-none' : ''}`}
+            className={`absolute inset-y-0 start-0 grid w-[500%] grid-cols-5 text-primary-foreground ${animate ? 'transition-transform duration-150 ease-out motion-reduce:transition-none' : ''}`}
             style={{ transform: `translateX(${-sign * index * 20}%)` }}
           >
             {navTabs.map((tab) => (

@@ -1,7 +1,8 @@
-import * as RadixDialog from '@radix-ui/react-dialog'
 import { useEffect, useState, useSyncExternalStore } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useLocale, type Locale } from '../i18n'
+import { Button } from '../ui/button'
+import { Dialog, DialogContent, DialogDescription, DialogTitle } from '../ui/dialog'
 import { formatNumber } from '../ui/format'
 import { connectivity } from '../net/connectivity'
 import { useOutbox } from '../net/queue'
@@ -51,7 +52,7 @@ export function OfflineBarView({ label, count, locale, onOpenPending }: { label:
   return (
     <div
       role="status"
-      className="fixed inset-x-0 top-0 z-[90] flex h-[calc(env(safe-area-inset-top)+1.25rem)] items-end justify-center gap-3 bg-amber-400 px-3 pb-px text-[11px] leading-[1.125rem] font-medium text-amber-950"
+      className="fixed inset-x-0 top-0 z-50 flex h-[calc(env(safe-area-inset-top)+1.25rem)] items-end justify-center gap-3 bg-amber-400 px-3 pb-px text-[11px] leading-[1.125rem] font-medium text-amber-950"
     >
       <span>{label}</span>
       {count > 0 && (
@@ -81,17 +82,16 @@ export function OfflineDialog() {
   }, [online])
 
   return (
-    <RadixDialog.Root open={open} onOpenChange={setOpen}>
-      <RadixDialog.Portal>
-        <RadixDialog.Overlay className="fixed inset-0 z-[100] bg-black/50" />
-        <RadixDialog.Content className="fixed top-1/2 left-1/2 z-[100] flex w-[calc(100%-2rem)] max-w-sm -translate-x-1/2 -translate-y-1/2 flex-col gap-3 rounded-2xl border border-slate-200 bg-white p-5 shadow-xl dark:border-white/10 dark:bg-slate-900">
-          <RadixDialog.Title className="text-lg font-bold">{t('offline.title')}</RadixDialog.Title>
-          <RadixDialog.Description className="text-sm leading-6">{t('offline.body')}</RadixDialog.Description>
-          <p className="text-xs leading-5 text-slate-600 dark:text-slate-400">{t('offline.note')}</p>
-          <RadixDialog.Close className="mt-2 w-full rounded-xl bg-blue-600 py-3 text-sm font-medium text-white">{t('offline.ok')}</RadixDialog.Close>
-        </RadixDialog.Content>
-      </RadixDialog.Portal>
-    </RadixDialog.Root>
+    <Dialog open={open} onOpenChange={setOpen}>
+      <DialogContent className="flex flex-col gap-3">
+        <DialogTitle className="text-lg font-bold">{t('offline.title')}</DialogTitle>
+        <DialogDescription className="text-sm leading-6">{t('offline.body')}</DialogDescription>
+        <p className="text-xs leading-5 text-muted-foreground">{t('offline.note')}</p>
+        <Button className="mt-2 w-full" onClick={() => setOpen(false)}>
+          {t('offline.ok')}
+        </Button>
+      </DialogContent>
+    </Dialog>
   )
 }
 

@@ -1,4 +1,5 @@
 // Small services of the phone shell that the root and a few screens call.
+import { closeTopLayer } from '../ui/back'
 import { bridge, isNative } from './bridge'
 
 /** Fixed at start-up: the phone opened the app only to record a quick transaction. */
@@ -32,13 +33,14 @@ export async function requestPinWidget(): Promise<boolean> {
 let backInstalled = false
 
 /**
- * The phone's back action walks back through the app's history, as the browser's back button
- * does; on the first entry of the history it leaves the app.
+ * The phone's back action closes the top open sheet or dialog; otherwise it walks back through the
+ * app's history, as the browser's back button does, and on the first entry it leaves the app.
  */
 export function installBackButton() {
   if (backInstalled || !isNative()) return
   backInstalled = true
   bridge.onBack(() => {
+    if (closeTopLayer()) return
     const index = (window.history.state as { idx?: number } | null)?.idx ?? 0
     if (index > 0) window.history.back()
     else void bridge.exitApp()

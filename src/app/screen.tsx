@@ -1,5 +1,6 @@
 import { Component, use, type ComponentType, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
+import { Button } from '../ui/button'
 import { loadPage, type PageKey } from './pages'
 
 /** A lazily loaded screen: suspends while its module loads, shows a way to try again when it fails. */
@@ -39,10 +40,10 @@ export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation()
   return (
     <main className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
-      <p className="text-sm text-slate-600 dark:text-slate-300">{t('common.pageFailed')}</p>
-      <button type="button" onClick={onRetry} className="rounded-xl bg-blue-600 px-5 py-2.5 text-sm font-medium text-white active:scale-95">
+      <p className="text-sm text-muted-foreground">{t('common.pageFailed')}</p>
+      <Button variant="soft" onClick={onRetry}>
         {t('common.retry')}
-      </button>
+      </Button>
     </main>
   )
 }

@@ -3,6 +3,7 @@ import { Outlet, useLocation } from 'react-router'
 import { BottomNav } from './nav'
 import { prefetchAllPages } from './prefetch'
 import { PullToRefresh } from './refresh'
+import { PageSkeleton } from '../ui/pageSkeleton'
 import { hasBottomNav } from './tabs'
 
 /**
@@ -25,7 +26,7 @@ export function AppShell() {
     <>
       <PullToRefresh />
       <div className={nav ? 'pb-[calc(6rem+env(safe-area-inset-bottom))]' : undefined}>
-        <Suspense fallback={<ShellPlaceholder />}>
+        <Suspense fallback={<PageSkeleton />}>
           {/* Keyed by path: every move mounts the screen anew and replays its entrance. */}
           <div key={pathname} className="screen-enter">
             <Outlet />
@@ -34,16 +35,5 @@ export function AppShell() {
       </div>
       {nav && <BottomNav />}
     </>
-  )
-}
-
-function ShellPlaceholder() {
-  return (
-    <div aria-busy="true" aria-hidden="true" className="flex animate-pulse flex-col gap-4 p-4">
-      <div className="h-8 w-1/3 rounded-lg bg-slate-200 dark:bg-white/10" />
-      {Array.from({ length: 8 }, (_, i) => (
-        <div key={i} className="h-12 rounded-xl bg-slate-200 dark:bg-white/10" />
-      ))}
-    </div>
   )
 }
