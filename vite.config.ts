@@ -2,16 +2,20 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import tailwindcss from '@tailwindcss/vite'
 
+// Browser tests also get the harness page. It is built on its own, after the app and into the same
+// folder, so the app's files are exactly those that ship (the size budget is measured on them).
+const harness = Boolean(process.env.NIVARO_HARNESS)
+
 // The server's base URL is fixed at build time; empty means the page's own origin.
 export default defineConfig({
   plugins: [react(), tailwindcss()],
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Read by the size report (scripts/size.mjs).
-    manifest: true,
-    // Browser tests also get the harness page; a normal build ships only the app.
-    rollupOptions: process.env.NIVARO_HARNESS ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
+    ...(harness
+      ? { emptyOutDir: false, assetsDir: 'harness-assets', rollupOptions: { input: { harness: 'harness/index.html' } } }
+      : // Read by the size report (scripts/size.mjs).
+        { manifest: true }),
   },
   server: {
     proxy: { '/v1': { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:4400', changeOrigin: false } },

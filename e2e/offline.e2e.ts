@@ -8,7 +8,8 @@ test.describe('offline indicators', () => {
     await page.goto('/welcome')
     await expect(page.getByRole('heading', { name: 'نیوارو' })).toBeVisible()
     const root = page.locator('html')
-    const bar = page.getByRole('status').filter({ hasText: 'آفلاین هستید' })
+    // Found by its role attribute: while the explanation is open the page behind it is hidden from assistive technology.
+    const bar = page.locator('[role="status"]', { hasText: 'آفلاین هستید' })
 
     await context.setOffline(true)
     await expect(bar).toBeVisible()

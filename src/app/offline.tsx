@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { useLocale, type Locale } from '../i18n'
 import { Button } from '../ui/button'
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '../ui/dialog'
-import { formatNumber } from '../ui/format'
+import { localizeDigits } from '../ui/format'
 import { connectivity } from '../net/connectivity'
 import { useOutbox } from '../net/queue'
 import { router } from './router'
@@ -48,7 +48,7 @@ export function OfflineBar() {
 
 export function OfflineBarView({ label, count, locale, onOpenPending }: { label: string; count: number; locale: Locale; onOpenPending: () => void }) {
   const { t } = useTranslation()
-  const n = formatNumber(count, locale)
+  const n = localizeDigits(String(count), locale)
   return (
     <div
       role="status"
