@@ -64,7 +64,7 @@ export function PullToRefresh() {
       data-offset={offset}
       data-armed={armed || undefined}
       data-refreshing={refreshing || undefined}
-      className={`pointer-events-none fixed inset-x-0 top-[env(safe-area-inset-top)] z-30 mx-auto flex size-10 items-center justify-center rounded-full border-2 bg-card text-primary shadow-md ${armed ? 'border-primary' : 'border-border'}`}
+      className={`pointer-events-none fixed inset-x-0 top-[calc(env(safe-area-inset-top)+var(--offline-bar,0px))] z-30 mx-auto flex size-10 items-center justify-center rounded-full border-2 bg-card text-primary shadow-md ${armed ? 'border-primary' : 'border-border'}`}
       style={{
         transform: `translateY(${offset - REST_PX}px)`,
         opacity: hidden ? 0 : 1,
