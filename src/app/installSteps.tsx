@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
-import { localizeDigits } from '../ui/format'
+import { localizeDigits } from '../ui/digits'
 import { BottomSheet } from '../ui/sheet'
 
 const steps = ['install.iosStep1', 'install.iosStep2', 'install.iosStep3'] as const

@@ -4,6 +4,9 @@
 import type { Locale } from '../i18n/locale'
 import { Decimal, toDecimal, type DecimalLike } from './money'
 import type { IsoDay } from './jalali'
+import { localizeDigits } from './digits'
+
+export { localizeDigits }
 
 /** A clock time HH:MM on the 24-hour clock. */
 export type TimeOfDay = string
@@ -87,11 +90,6 @@ export function formatSignedPercent(percent: DecimalLike, locale: Locale): strin
   return text && (negative ? '-' : '+') + text
 }
 
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹'
-
-export function localizeDigits(text: string, locale: Locale): string {
-  return locale === 'fa' ? text.replace(/[0-9]/g, (digit) => persianDigits[Number(digit)]) : text
-}
 
 const dateFormats = new Map<string, Intl.DateTimeFormat>()
 function dateFormat(tag: string, options: Intl.DateTimeFormatOptions) {
