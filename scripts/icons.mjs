@@ -39,10 +39,10 @@ const icons = [
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage()
-for (const spec of icons) {
-  await page.setViewportSize({ width: spec.size, height: spec.size })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${icon(spec)}</body></html>`)
-  writeFileSync(`public/${spec.file}`, await page.locator('svg').screenshot({ omitBackground: true }))
+for (const entry of icons) {
+  await page.setViewportSize({ width: entry.size, height: entry.size })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${icon(entry)}</body></html>`)
+  writeFileSync(`public/${entry.file}`, await page.locator('svg').screenshot({ omitBackground: true }))
 }
 await browser.close()
 

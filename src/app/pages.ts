@@ -54,7 +54,7 @@ export const pageOrder = [
 export type PageKey = (typeof pageOrder)[number]
 export type PageModule = Record<string, unknown>
 
-/** One loader per lazy screen; a screen issue adds its line here and its row to the route table. */
+/** One loader per lazy screen; each new screen adds its line here and its row to the route table. */
 export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> } = {
   welcome: () => import('../account/WelcomePage'),
 }
