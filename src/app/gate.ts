@@ -1,6 +1,7 @@
 // What the route guards decide, as plain functions of the session status and the signed-in user.
 import type { AuthStatus } from '../net/restore'
 import { deviceKeys } from '../net/keys'
+import { isBankSmsPlatform } from '../ledger/bankSms'
 import { isNative } from './bridge'
 
 /** `wait` draws nothing yet, `pass` shows the guarded screens, any other answer is where to go. */
@@ -29,10 +30,9 @@ export function profileGate(user: GateUser | undefined, accessStepNeeded: boolea
   return accessStepNeeded ? '/auth/access' : 'pass'
 }
 
-// Bank texts are read only inside the phone app, so the phone app alone decides whether the
-// access step is offered.
+/** The step that asks for notifications and bank texts, where the device can give them. */
 export function needsAccessStep(): boolean {
-  if (!isNative()) return false
+  if (!isNative() && !isBankSmsPlatform()) return false
   try {
     return localStorage.getItem(deviceKeys.accessStepDone) !== '1'
   } catch {
