@@ -3,7 +3,7 @@
 // - a test fake installed on `window.__nivaroBridgeFake` before the page loads (browser tests);
 // - the phone shell's plugins, when the page runs inside the native web view;
 // - the browser, which answers as a plain web page does (no native splash, no fingerprint, …).
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import type { NativeCalls } from './bridgeNative'
 
 export type Platform = 'native' | 'web'
 export type OsName = 'android' | 'ios' | 'web'
@@ -117,151 +117,61 @@ function browserBridge(): Bridge {
   }
 }
 
-// The app's own plugins; their native side lives in the phone shell.
-interface BankSmsPlugin {
-  status(): Promise<BankSmsStatus>
-  setEnabled(o: { enabled: boolean }): Promise<BankSmsStatus>
-  pending(): Promise<{ items: BankSmsMessage[] }>
-  ack(o: { ids: string[] }): Promise<void>
-}
-interface AppAccessPlugin {
-  openSettings(): Promise<void>
-}
-interface WidgetPlugin {
-  update(o: { data: unknown }): Promise<void>
-  canPin(): Promise<{ canPin: boolean }>
-  requestPin(): Promise<{ pinned: boolean }>
-}
-interface QuickAddPlugin {
-  launch(): Promise<{ quickAdd: boolean }>
-  finish(): Promise<{ handled: boolean }>
+// Inside the phone app the shell puts its runtime on the page before any script runs.
+interface CapacitorRuntime {
+  isNativePlatform(): boolean
+  getPlatform(): string
+  isPluginAvailable(name: string): boolean
 }
 
-function nativeBridge(): Bridge {
-  const BankSms = registerPlugin<BankSmsPlugin>('BankSms')
-  const AppAccess = registerPlugin<AppAccessPlugin>('AppAccess')
-  const Widget = registerPlugin<WidgetPlugin>('NivaroWidget')
-  const QuickAdd = registerPlugin<QuickAddPlugin>('QuickAdd')
-  // The shell says at load whether it opened the page for a quick add; it never comes from the address.
-  const quickAdd = Boolean((window as { __nivaroQuickAdd?: boolean }).__nivaroQuickAdd)
+const runtime = (): CapacitorRuntime | undefined => (window as { Capacitor?: CapacitorRuntime }).Capacitor
+
+const asyncCalls = [
+  'finishQuickAdd', 'secureGet', 'secureSet', 'secureRemove', 'hideSplash', 'exitApp', 'biometricAvailable', 'biometricPrompt',
+  'notificationPermission', 'requestNotificationPermission', 'pendingNotifications', 'cancelNotifications', 'createChannel',
+  'scheduleNotifications', 'writeCacheFile', 'share', 'openAppSettings', 'bankSmsStatus', 'bankSmsSetEnabled', 'bankSmsPending',
+  'bankSmsAck', 'widgetUpdate', 'widgetCanPin', 'widgetRequestPin',
+] as const
+
+function nativeBridge(cap: CapacitorRuntime): Bridge {
+  // The plugins' code loads on the first native call, not with the first screen.
+  let calls: Promise<NativeCalls> | undefined
+  const load = () => (calls ??= import('./bridgeNative').then((m) => m.nativeCalls()))
   const listen = (event: 'resume' | 'backButton', fn: () => void) => {
-    let handle: PluginListenerHandle | undefined
+    let remove: (() => void) | undefined
     let stopped = false
-    void import('@capacitor/app').then(({ App }) =>
-      (event === 'resume' ? App.addListener('resume', fn) : App.addListener('backButton', fn)).then((h) => {
-        if (stopped) void h.remove()
-        else handle = h
-      }),
-    )
+    void load()
+      .then((c) => c.listen(event, fn))
+      .then((r) => {
+        if (stopped) r()
+        else remove = r
+      })
     return () => {
       stopped = true
-      void handle?.remove()
+      remove?.()
     }
   }
+  const forwarded = Object.fromEntries(
+    asyncCalls.map((name) => [name, (...args: unknown[]) => load().then((c) => (c[name] as (...a: unknown[]) => Promise<unknown>)(...args))]),
+  ) as Pick<Bridge, (typeof asyncCalls)[number]>
+  // The shell says at load whether it opened the page for a quick add; it never comes from the address.
+  const quickAdd = Boolean((window as { __nivaroQuickAdd?: boolean }).__nivaroQuickAdd)
   return {
+    ...forwarded,
     isNative: () => true,
-    os: () => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
+    os: () => (cap.getPlatform() === 'ios' ? 'ios' : 'android'),
     quickAddLaunch: () => quickAdd,
-    finishQuickAdd: () => QuickAdd.finish().then((r) => r.handled),
-    secureGet: async (key) => {
-      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
-      const value = await SecureStorage.get(key, false, false)
-      return typeof value === 'string' ? value : null
-    },
-    secureSet: async (key, value) => {
-      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
-      await SecureStorage.set(key, value, false, false)
-    },
-    secureRemove: async (key) => {
-      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
-      await SecureStorage.remove(key, false)
-    },
-    hasNativeSplash: () => Capacitor.isPluginAvailable('SplashScreen'),
-    hideSplash: async () => {
-      const { SplashScreen } = await import('@capacitor/splash-screen')
-      await SplashScreen.hide({ fadeOutDuration: 0 })
-    },
+    hasNativeSplash: () => cap.isPluginAvailable('SplashScreen'),
     onResume: (fn) => listen('resume', fn),
     onBack: (fn) => listen('backButton', fn),
-    exitApp: async () => {
-      const { App } = await import('@capacitor/app')
-      await App.exitApp()
-    },
-    biometricAvailable: async () => {
-      const { BiometricAuth } = await import('@aparajita/capacitor-biometric-auth')
-      const info = await BiometricAuth.checkBiometry()
-      return info.isAvailable
-    },
-    biometricPrompt: async ({ reason, title, cancel }) => {
-      const { BiometricAuth } = await import('@aparajita/capacitor-biometric-auth')
-      try {
-        await BiometricAuth.authenticate({ reason, cancelTitle: cancel, androidTitle: title, allowDeviceCredential: false })
-        return true
-      } catch {
-        return false
-      }
-    },
-    notificationPermission: async () => {
-      const { LocalNotifications } = await import('@capacitor/local-notifications')
-      return toAnswer((await LocalNotifications.checkPermissions()).display)
-    },
-    requestNotificationPermission: async () => {
-      const { LocalNotifications } = await import('@capacitor/local-notifications')
-      return toAnswer((await LocalNotifications.requestPermissions()).display)
-    },
-    pendingNotifications: async () => {
-      const { LocalNotifications } = await import('@capacitor/local-notifications')
-      return (await LocalNotifications.getPending()).notifications.map((n) => n.id)
-    },
-    cancelNotifications: async (ids) => {
-      const { LocalNotifications } = await import('@capacitor/local-notifications')
-      if (ids.length) await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) })
-    },
-    createChannel: async (id, name) => {
-      const { LocalNotifications } = await import('@capacitor/local-notifications')
-      await LocalNotifications.createChannel({ id, name, importance: 4 })
-    },
-    scheduleNotifications: async (items) => {
-      const { LocalNotifications } = await import('@capacitor/local-notifications')
-      await LocalNotifications.schedule({
-        notifications: items.map((n) => ({
-          id: n.id,
-          title: n.title,
-          body: n.body,
-          channelId: n.channelId,
-          extra: n.extra,
-          schedule: { at: new Date(n.at), allowWhileIdle: true },
-        })),
-      })
-    },
-    writeCacheFile: async (name, base64) => {
-      const { Filesystem, Directory } = await import('@capacitor/filesystem')
-      const r = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Cache })
-      return r.uri
-    },
-    share: async (options) => {
-      const { Share } = await import('@capacitor/share')
-      await Share.share(options)
-    },
-    openAppSettings: () => AppAccess.openSettings(),
-    bankSmsStatus: () => BankSms.status(),
-    bankSmsSetEnabled: (on) => BankSms.setEnabled({ enabled: on }),
-    bankSmsPending: () => BankSms.pending().then((r) => r.items),
-    bankSmsAck: (ids) => BankSms.ack({ ids }),
-    widgetUpdate: (data) => Widget.update({ data }),
-    widgetCanPin: () => Widget.canPin().then((r) => r.canPin),
-    widgetRequestPin: () => Widget.requestPin().then((r) => r.pinned),
   }
-}
-
-function toAnswer(state: string): PermissionAnswer {
-  return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt'
 }
 
 function pick(): Bridge {
   if (typeof window === 'undefined') return browserBridge()
   if (window.__nivaroBridgeFake) return window.__nivaroBridgeFake
-  return Capacitor.isNativePlatform() ? nativeBridge() : browserBridge()
+  const cap = runtime()
+  return cap?.isNativePlatform() ? nativeBridge(cap) : browserBridge()
 }
 
 export const bridge: Bridge = pick()

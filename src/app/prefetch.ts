@@ -1,3 +1,4 @@
+import { preloadSheet } from '../ui/sheet'
 import { loadPage, pageKeys, type PageKey } from './pages'
 
 // The first screen and its data go first; the lazy screens follow in small steps.
@@ -23,7 +24,11 @@ export function prefetchAllPages(): () => void {
     prefetchPage(keys[next++])
     if (next < keys.length) timer = setTimeout(step, PREFETCH_STEP_MS)
   }
-  if (keys.length) timer = setTimeout(step, PREFETCH_DELAY_MS)
+  timer = setTimeout(() => {
+    // Sheets are a tap away on every screen: their drawer comes with the first prefetch.
+    preloadSheet()
+    if (keys.length) step()
+  }, PREFETCH_DELAY_MS)
   return () => clearTimeout(timer)
 }
 

@@ -195,6 +195,16 @@ describe('the outbox', () => {
     expect(store.writes.at(-1)).toEqual([])
   })
 
+  it('never writes a change made before a clear after it, nor brings it back', async () => {
+    const { box, store, add } = setup({ online: false })
+    await box.load()
+    add('a', 'b')
+    await box.clear()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(store.writes.at(-1)).toEqual([])
+    expect(box.list()).toEqual([])
+  })
+
   it('runs one at a time: a run asked for during another follows it and sends what was added meanwhile', async () => {
     const { box, sent, answers, add } = setup()
     await box.load()

@@ -167,20 +167,22 @@ export function createOutbox(deps: OutboxDeps = {}) {
       // Each change is written as it was when made; saves run one after another.
       const snapshot = items
       const removed = [...removedSinceSave]
+      const madeIn = epoch
       saving = saving.then(
-        () => saveMerged(snapshot, removed),
-        () => saveMerged(snapshot, removed),
+        () => saveMerged(snapshot, removed, madeIn),
+        () => saveMerged(snapshot, removed, madeIn),
       )
     }
     // Not read yet (or the read failed): read it first; the read merges and then saves.
     else if (loadState !== 'loading') void load()
   }
 
-  async function saveMerged(snapshot: readonly OutboxItem[], removed: string[]) {
-    const startedIn = epoch
+  async function saveMerged(snapshot: readonly OutboxItem[], removed: string[], madeIn: number) {
+    // A change made before a clear() is never written after it.
+    if (epoch !== madeIn) return
     const wrote = await lock(async () => {
       const result = await store.read<unknown>(encryptedKeys.queue)
-      if (epoch !== startedIn) return false
+      if (epoch !== madeIn) return false
       // A saved list that cannot be read now is never written over; the next change tries again.
       if (result.status === 'failed') return false
       const saved = result.status === 'ok' && Array.isArray(result.value) ? result.value.filter(isItem) : []

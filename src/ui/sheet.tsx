@@ -1,11 +1,27 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react'
-import { Drawer } from 'vaul'
+import { Component, createContext, lazy, Suspense, useContext, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useCloseOnBack } from './back'
-import { Button } from './button'
 import { cn } from './cn'
-import { CloseIcon } from './icons'
 import { useKeyboardInset } from './keyboard'
+import { toast } from './toast'
+
+const loadSheetFrame = () => import('./drawer')
+// A failed load (no network before the first prefetch) is forgotten, so the next opening tries again.
+let SheetFrame = lazy(loadSheetFrame)
+
+class FrameBoundary extends Component<{ onFailed: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false }
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+  componentDidCatch() {
+    SheetFrame = lazy(loadSheetFrame)
+    this.props.onFailed()
+  }
+  render() {
+    return this.state.failed ? null : this.props.children
+  }
+}
 
 interface SheetValue {
   title: string
@@ -28,45 +44,40 @@ export interface BottomSheetRootProps {
   children?: ReactNode
 }
 
-// The sheet stands on the keyboard and never grows past the visible area; fields inside take the
-// sheet's colour for their label notch.
-const frameStyle = {
-  bottom: 'var(--kb, 0px)',
-  maxHeight: 'min(92dvh, calc(var(--vvh, 100dvh) - 12px))',
-  paddingBottom: 'calc(1.5rem + env(safe-area-inset-bottom, 0px))',
-  '--float-outer': 'var(--color-sheet)',
-} as CSSProperties
+/** Starts loading the drawer early, so the first sheet the person opens shows at once. */
+export function preloadSheet() {
+  void loadSheetFrame().catch(() => undefined)
+}
 
-function Root({ open, onOpenChange, title, description, showTitle = false, headerAction, onOpenAutoFocus, dismissible = true, children }: BottomSheetRootProps) {
+function Root(props: BottomSheetRootProps) {
+  const { open, onOpenChange, title } = props
   const { t } = useTranslation()
   useKeyboardInset(open)
   useCloseOnBack(open, onOpenChange)
+  // Nothing is drawn, or loaded, before the sheet first opens; afterwards it stays for its closing.
+  const [phase, setPhase] = useState<'idle' | 'shown' | 'failed'>(open ? 'shown' : 'idle')
+  const [attempt, setAttempt] = useState(0)
+  if (open && phase === 'idle') setPhase('shown')
+  // After a failed load the sheet waits to be opened anew before trying again.
+  if (!open && phase === 'failed') setPhase('idle')
+  if (phase !== 'shown') return null
+  const Frame = SheetFrame
   return (
-    // The drawer's own repositioning of focused inputs would fight the keyboard inset.
-    <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs={false} dismissible={dismissible} autoFocus>
-      <Drawer.Portal>
-        <Drawer.Overlay className="fixed inset-0 z-40 bg-overlay" />
-        <Drawer.Content
-          className="fixed inset-x-0 z-40 mx-auto flex w-full max-w-md flex-col rounded-t-3xl border border-b-0 border-border bg-sheet text-foreground shadow-2xl outline-none"
-          style={frameStyle}
-          onOpenAutoFocus={onOpenAutoFocus}
-        >
-          <div aria-hidden="true" className="mx-auto mt-2.5 h-1.5 w-12 shrink-0 rounded-full bg-muted" />
-          <div className="flex shrink-0 items-center gap-2 px-4 pb-2 pt-2">
-            <Drawer.Title className={showTitle ? 'min-w-0 flex-1 truncate text-lg font-bold' : 'sr-only'}>{title}</Drawer.Title>
-            {!showTitle && <span className="flex-1" />}
-            {headerAction}
-            <Drawer.Close asChild>
-              <Button variant="icon" size="icon" aria-label={t('common.close')}>
-                <CloseIcon />
-              </Button>
-            </Drawer.Close>
-          </div>
-          <Drawer.Description className="sr-only">{description ?? title}</Drawer.Description>
-          <SheetContext.Provider value={{ title }}>{children}</SheetContext.Provider>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <SheetContext.Provider value={{ title }}>
+      <FrameBoundary
+        key={attempt}
+        onFailed={() => {
+          setPhase('failed')
+          setAttempt((n) => n + 1)
+          onOpenChange(false)
+          toast.error(t('common.networkError'))
+        }}
+      >
+        <Suspense fallback={null}>
+          <Frame {...props} />
+        </Suspense>
+      </FrameBoundary>
+    </SheetContext.Provider>
   )
 }
 
