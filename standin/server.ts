@@ -16,6 +16,7 @@ import { registerParties } from './routes/parties.ts'
 import { registerDebts } from './routes/debts.ts'
 import { registerInstallments } from './routes/installments.ts'
 import { registerChecks } from './routes/checks.ts'
+import { registerFavorites } from './routes/favorites.ts'
 
 export interface Options {
   /** Folder of the built client; nothing is served from disk when absent. */
@@ -76,6 +77,7 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
   registerDebts(app)
   registerInstallments(app)
   registerChecks(app)
+  registerFavorites(app)
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/v1/')) return reply.status(404).send({ code: 'NOT_FOUND', message: 'No such endpoint.' })

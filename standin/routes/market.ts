@@ -1,35 +1,87 @@
-// Market reads need no session. A small seeded market; prices are deterministic per run.
-import type { FastifyInstance } from 'fastify'
-import { ok } from '../http.ts'
+// Market reads: instruments, prices, kept days, sparklines and price history. They need no session.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { ok, refuse, str } from '../http.ts'
+import { seedByCode, seedInstruments } from '../data/market.ts'
+import { addDays, allPriceEntries, dayEntries, dayNumber, historyPoints, isIsoDay, priceOn, priceText, tehranDay } from '../data/prices.ts'
 
-const instruments = [
-  { code: 'USD', kind: 'CURRENCY', nameFa: 'دلار آمریکا', nameEn: 'US Dollar', quantityUnit: 'CURRENCY_UNIT', holdable: true, quantityScale: 2 },
-  { code: 'EUR', kind: 'CURRENCY', nameFa: 'یورو', nameEn: 'Euro', quantityUnit: 'CURRENCY_UNIT', holdable: true, quantityScale: 2 },
-  { code: 'GOLD_18K_GRAM', kind: 'GOLD', nameFa: 'طلای ۱۸ عیار', nameEn: '18K Gold', quantityUnit: 'GRAM', holdable: true, quantityScale: 3 },
-  { code: 'COIN_EMAMI', kind: 'COIN', nameFa: 'سکه امامی', nameEn: 'Emami Coin', quantityUnit: 'COIN', holdable: true, quantityScale: 0 },
-  { code: 'BTC', kind: 'CRYPTO', nameFa: 'بیت‌کوین', nameEn: 'Bitcoin', quantityUnit: 'CRYPTO_UNIT', holdable: true, quantityScale: 8 },
-]
+const MAX_PAGE_SIZE = 100
+/** Days the server keeps a snapshot of, counted back from today. */
+const KEPT_DAYS = 30
+const SPARKLINE_DAYS = 14
+/** The longest period one history request may span. */
+const MAX_HISTORY_DAYS = 366 * 5
 
-const prices = [
-  { instrumentCode: 'USD', price: '1025000', quoteCurrency: 'IRR', unitBasisQuantity: '1', changePercent: '0.45' },
-  { instrumentCode: 'EUR', price: '1190000', quoteCurrency: 'IRR', unitBasisQuantity: '1', changePercent: '-0.12' },
-  { instrumentCode: 'GOLD_18K_GRAM', price: '98500000', quoteCurrency: 'IRR', unitBasisQuantity: '1', changePercent: '1.10' },
-  { instrumentCode: 'COIN_EMAMI', price: '1020000000', quoteCurrency: 'IRR', unitBasisQuantity: '1', changePercent: null },
-  { instrumentCode: 'BTC', price: '97250.5', quoteCurrency: 'USD', unitBasisQuantity: '1', changePercent: '2.31' },
-]
-
-function page<T>(all: T[], query: unknown) {
-  const q = query as { page?: string; limit?: string }
-  const limit = Math.min(Math.max(Number(q.limit) || 100, 1), 500)
-  const p = Math.max(Number(q.page) || 1, 1)
-  return { items: all.slice((p - 1) * limit, p * limit), total: all.length }
+function positiveInt(value: unknown, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback
+  const n = Number(value)
+  if (!Number.isInteger(n) || n < 1) return refuse(400, 'BAD_REQUEST', `${name} must be a positive whole number.`)
+  return n
 }
 
+export function page<T>(all: readonly T[], req: FastifyRequest) {
+  const q = req.query as Record<string, unknown>
+  const p = positiveInt(q.page, 1, 'page')
+  const size = Math.min(positiveInt(q.pageSize, 20, 'pageSize'), MAX_PAGE_SIZE)
+  return { items: all.slice((p - 1) * size, p * size), total: all.length, page: p, pageSize: size }
+}
+
+const instruments = seedInstruments.map(({ code, kind, nameFa, nameEn, quantityUnit, holdable, quantityScale }) => ({
+  code,
+  kind,
+  nameFa,
+  nameEn,
+  quantityUnit,
+  holdable,
+  quantityScale,
+}))
+
 export function registerMarket(app: FastifyInstance) {
-  app.get('/v1/market/instruments', async (req) => ok(page(instruments, req.query)))
+  app.get('/v1/market/instruments', async (req) => ok(page(instruments, req)))
+
   app.get('/v1/market/prices', async (req) => {
-    const fetchedAt = new Date().toISOString()
-    const all = prices.map((p) => ({ ...p, fetchedAt, isDefault: true, freshness: { status: 'FRESH' } }))
-    return ok(page(all, req.query))
+    const q = req.query as Record<string, unknown>
+    let entries = allPriceEntries()
+    if (q.defaultOnly === 'true') entries = entries.filter((e) => e.isDefault)
+    const kind = str(q.kind)
+    if (kind) entries = entries.filter((e) => seedByCode.get(e.instrumentCode)?.kind === kind)
+    return ok(page(entries, req))
+  })
+
+  app.get('/v1/market/daily', async () => {
+    const today = tehranDay()
+    return ok({ items: Array.from({ length: KEPT_DAYS }, (_, i) => ({ day: addDays(today, i - KEPT_DAYS + 1) })) })
+  })
+
+  app.get<{ Params: { day: string } }>('/v1/market/daily/:day', async (req) => {
+    const { day } = req.params
+    if (!isIsoDay(day)) return refuse(400, 'BAD_REQUEST', 'The day must be written YYYY-MM-DD.')
+    const instrument = str((req.query as Record<string, unknown>).instrument)
+    const items = day > tehranDay() ? [] : dayEntries(day)
+    return ok({ day, items: instrument ? items.filter((i) => i.instrumentCode === instrument) : items })
+  })
+
+  app.get('/v1/market/sparklines', async () => {
+    const today = tehranDay()
+    const series = seedInstruments.map((item) => ({
+      instrumentCode: item.code,
+      prices: Array.from({ length: SPARKLINE_DAYS + 1 }, (_, i) => {
+        const p = priceOn(item, addDays(today, i - SPARKLINE_DAYS))
+        return p === null ? null : priceText(p, item.quote)
+      }),
+    }))
+    return ok({ series })
+  })
+
+  app.get<{ Params: { code: string } }>('/v1/market/history/:code', async (req) => {
+    const item = seedByCode.get(req.params.code)
+    if (!item) return refuse(404, 'INSTRUMENT_NOT_FOUND', 'No such instrument.')
+    const q = req.query as Record<string, unknown>
+    const today = tehranDay()
+    const to = q.to === undefined ? today : q.to
+    const from = q.from === undefined ? addDays(today, -365) : q.from
+    if (!isIsoDay(from) || !isIsoDay(to)) return refuse(400, 'BAD_REQUEST', 'from and to must be days written YYYY-MM-DD.')
+    if (from > to) return refuse(400, 'BAD_REQUEST', 'from must not be after to.')
+    if (dayNumber(to) - dayNumber(from) > MAX_HISTORY_DAYS) return refuse(400, 'RANGE_TOO_LONG', 'The period is too long.')
+    return ok({ points: historyPoints(item, from, to), unitBasisQuantity: String(item.basis), quoteCurrency: item.quote })
   })
 }
