@@ -1,0 +1,200 @@
+// The market catalog's rules: instruments joined with their default price into one record per
+// instrument, in rial and dollars, with the change against the previous day. Exact decimals
+// throughout; nothing here touches the network.
+import Decimal from 'decimal.js'
+import { isUnitPricedKind, type InstrumentKind } from './kinds'
+
+export type DecimalString = string
+export type QuoteCurrency = 'IRR' | 'USD'
+export type QuantityUnit = 'GRAM' | 'COIN' | 'CRYPTO_UNIT' | 'CURRENCY_UNIT'
+
+export interface Instrument {
+  code: string
+  kind: InstrumentKind
+  nameFa: string
+  nameEn: string
+  quantityUnit: QuantityUnit
+  holdable: boolean
+  quantityScale: number
+}
+
+export interface InstrumentPrice {
+  instrumentCode: string
+  price: DecimalString | null
+  quoteCurrency: QuoteCurrency
+  unitBasisQuantity: DecimalString
+  fetchedAt: string
+  changePercent: DecimalString | null
+  isDefault: boolean
+  freshness?: { status: string }
+}
+
+export interface MarketPage<T> {
+  items: T[]
+  total: number
+}
+
+export interface CatalogItem extends Instrument {
+  quoteCurrency: QuoteCurrency
+  price: DecimalString | null
+  unitBasisQuantity: DecimalString
+  updatedAt: string | null
+  irrPrice: DecimalString | null
+  usdPrice: DecimalString | null
+  changePercent: DecimalString | null
+}
+
+export interface MarketDayItem {
+  instrumentCode: string
+  isDefault: boolean
+  price: DecimalString | null
+  unitBasisQuantity: DecimalString
+  quoteCurrency: QuoteCurrency
+}
+
+export interface MarketDay {
+  items: MarketDayItem[]
+}
+
+export interface KeptDays {
+  items: { day: string }[]
+}
+
+export interface SparklineSeries {
+  instrumentCode: string
+  prices: (number | string | null)[]
+}
+
+export interface PricePoint {
+  day: string
+  price: DecimalString
+  usdPrice: DecimalString | null
+}
+
+export interface PriceHistory {
+  points: PricePoint[]
+  unitBasisQuantity: DecimalString
+  quoteCurrency: QuoteCurrency
+}
+
+export interface MarketPrices {
+  defaults: InstrumentPrice[]
+  crypto: InstrumentPrice[]
+}
+
+export const PAGE_SIZE = 100
+
+/** Freshness of the price list and of the one-year price history. */
+export const priceStaleTime = 240_000
+
+const SLOT_MS = 300_000
+const SLOT_OFFSET_MS = 45_000
+
+/**
+ * Milliseconds to the next price refresh slot: 45 s past every five-minute mark, when the server has
+ * taken its new prices. A moment exactly on a slot waits for the next one.
+ */
+export function nextPriceRefreshDelay(now: number = Date.now()): number {
+  let slot = Math.floor(now / SLOT_MS) * SLOT_MS + SLOT_OFFSET_MS
+  if (slot <= now) slot += SLOT_MS
+  return slot - now
+}
+
+function decimalOf(value: DecimalString | null | undefined): Decimal | null {
+  if (value === null || value === undefined || value === '') return null
+  try {
+    const d = new Decimal(value)
+    return d.isFinite() ? d : null
+  } catch {
+    return null
+  }
+}
+
+/** (a − b) / b × 100 with two decimals; null when either is missing or b is not above zero. */
+export function percentChange(a: DecimalString | null | undefined, b: DecimalString | null | undefined): DecimalString | null {
+  const x = decimalOf(a)
+  const y = decimalOf(b)
+  if (!x || !y || y.lte(0)) return null
+  return x.minus(y).div(y).times(100).toFixed(2)
+}
+
+/** Reads a whole paged list: page 1 first, then every other page at once; results in page order. */
+export async function fetchAllPages<T>(read: (page: number, pageSize: number) => Promise<MarketPage<T>>): Promise<T[]> {
+  const first = await read(1, PAGE_SIZE)
+  const pages = Math.ceil((first.total || 0) / PAGE_SIZE)
+  const rest = await Promise.all(Array.from({ length: Math.max(0, pages - 1) }, (_, i) => read(i + 2, PAGE_SIZE)))
+  return [first, ...rest].flatMap((p) => p.items)
+}
+
+/** The latest kept day strictly before today, or null. Days are YYYY-MM-DD, so text order is day order. */
+export function previousKeptDay(days: KeptDays | undefined, today: string): string | null {
+  let best: string | null = null
+  for (const { day } of days?.items ?? []) if (day < today && (best === null || day > best)) best = day
+  return best
+}
+
+/** The default prices of a kept day by code; a later entry of a code replaces an earlier one. */
+export function dayPriceMap(day: MarketDay | undefined): Map<string, DecimalString> {
+  const out = new Map<string, DecimalString>()
+  for (const item of day?.items ?? []) if (item.isDefault && item.price) out.set(item.instrumentCode, item.price)
+  return out
+}
+
+function perUnit(value: DecimalString | null, basis: Decimal): DecimalString | null {
+  const d = decimalOf(value)
+  return d === null ? null : d.div(basis).toFixed()
+}
+
+/**
+ * One record per instrument, in the instruments' order. Rial prices of dollar-quoted instruments
+ * come from the dollar rate: the USD price for one dollar (its source may quote several).
+ */
+export function mergeCatalog(instruments: readonly Instrument[], prices: MarketPrices, previous: ReadonlyMap<string, DecimalString>): CatalogItem[] {
+  const defaults = new Map<string, InstrumentPrice>()
+  for (const p of prices.defaults) defaults.set(p.instrumentCode, p)
+  const cryptoUsd = new Map<string, DecimalString>()
+  for (const p of prices.crypto) if (p.quoteCurrency === 'USD' && p.price) cryptoUsd.set(p.instrumentCode, p.price)
+  const usd = defaults.get('USD')
+  const usdPrice = decimalOf(usd?.price)
+  const usdBasis = decimalOf(usd?.unitBasisQuantity)
+  const dollarRate = usdPrice && usdBasis && usdBasis.gt(0) ? usdPrice.div(usdBasis) : null
+
+  return instruments.map((instrument) => {
+    const p = defaults.get(instrument.code)
+    const r = decimalOf(p?.price)
+    const raw = r === null ? null : p!.price
+    const quote: QuoteCurrency = p?.quoteCurrency ?? 'IRR'
+    const usdText = quote === 'USD' ? raw : (cryptoUsd.get(instrument.code) ?? null)
+    const irrText = quote === 'IRR' ? raw : r && dollarRate ? r.times(dollarRate).toFixed(2) : null
+    const basisText = p?.unitBasisQuantity || '1'
+    const basis = decimalOf(basisText)
+    const item: CatalogItem = {
+      ...instrument,
+      quoteCurrency: quote,
+      price: raw,
+      unitBasisQuantity: basisText,
+      updatedAt: raw !== null ? (p?.fetchedAt ?? null) : null,
+      irrPrice: irrText,
+      usdPrice: usdText,
+      // The server's own change wins, even "0"; the previous day is compared with the undivided price.
+      changePercent: p?.changePercent ?? percentChange(raw, previous.get(instrument.code)),
+    }
+    if (isUnitPricedKind(instrument.kind) && basis && basis.gt(1)) {
+      item.price = perUnit(raw, basis)
+      item.irrPrice = perUnit(irrText, basis)
+      item.usdPrice = perUnit(usdText, basis)
+      item.unitBasisQuantity = '1'
+    }
+    return item
+  })
+}
+
+/**
+ * Market data a refresh marks stale: every key under `market` or `/v1/market…`, except the
+ * instruments and the previous-day prices, which change rarely.
+ */
+export function isRefreshedMarketKey(key: readonly unknown[]): boolean {
+  const [first, second] = key
+  if (typeof first !== 'string' || !(first === 'market' || first.startsWith('/v1/market'))) return false
+  return second !== 'instruments' && second !== 'previous'
+}
