@@ -171,7 +171,7 @@ describe('fetchAllPages', () => {
     [101, [1, 2]],
     [250, [1, 2, 3]],
   ])('with a total of %i reads pages %j', async (total, pages) => {
-    const read = vi.fn(async (page: number) => ({ items: [page], total }))
+    const read = vi.fn(async (page: number, _size: number) => ({ items: [page], total }))
     expect(await fetchAllPages(read)).toEqual(pages)
     expect(read.mock.calls.map(([p, size]) => [p, size])).toEqual(pages.map((p) => [p, 100]))
   })
