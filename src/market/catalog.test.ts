@@ -7,6 +7,8 @@ import {
   percentChange,
   previousKeptDay,
   dayPriceMap,
+  isBehindLatest,
+  latestUpdateTime,
   type Instrument,
   type InstrumentPrice,
   type MarketPrices,
@@ -228,5 +230,20 @@ describe('isRefreshedMarketKey', () => {
     [['marketing'], false],
   ])('%j → %s', (key, want) => {
     expect(isRefreshedMarketKey(key)).toBe(want)
+  })
+})
+
+describe('update times', () => {
+  it('finds the newest update among the items', () => {
+    expect(latestUpdateTime([{ updatedAt: null }, { updatedAt: '2024-05-04T06:30:00Z' }, { updatedAt: '2024-05-04T06:25:00Z' }])).toBe('2024-05-04T06:30:00Z')
+    expect(latestUpdateTime([{ updatedAt: null }])).toBeNull()
+  })
+
+  it.each([
+    ['2024-05-04T09:40:00Z', true],
+    ['2024-05-04T09:45:00Z', false],
+    [null, false],
+  ])('a price taken at %s lags a newest price at 10:00: %s', (updatedAt, want) => {
+    expect(isBehindLatest({ updatedAt }, '2024-05-04T10:00:00Z')).toBe(want)
   })
 })

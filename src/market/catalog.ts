@@ -198,3 +198,18 @@ export function isRefreshedMarketKey(key: readonly unknown[]): boolean {
   if (typeof first !== 'string' || !(first === 'market' || first.startsWith('/v1/market'))) return false
   return second !== 'instruments' && second !== 'previous'
 }
+
+/** The newest update time among the items (ISO moments compare as text), or null. */
+export function latestUpdateTime(items: readonly Pick<CatalogItem, 'updatedAt'>[]): string | null {
+  let latest: string | null = null
+  for (const { updatedAt } of items) if (updatedAt && (latest === null || updatedAt > latest)) latest = updatedAt
+  return latest
+}
+
+const BEHIND_MS = 900_000
+
+/** True when the newest price came more than 15 minutes after this one. */
+export function isBehindLatest(item: Pick<CatalogItem, 'updatedAt'>, latest: string | null): boolean {
+  if (!item.updatedAt || !latest) return false
+  return Date.parse(latest) - Date.parse(item.updatedAt) > BEHIND_MS
+}
