@@ -4,22 +4,28 @@
 import type access from './fa/access.json'
 import type auth from './fa/auth.json'
 import type common from './fa/common.json'
+import type favorites from './fa/favorites.json'
 import type help from './fa/help.json'
 import type home from './fa/home.json'
 import type install from './fa/install.json'
 import type nav from './fa/nav.json'
 import type offline from './fa/offline.json'
+import type priceDetail from './fa/priceDetail.json'
+import type prices from './fa/prices.json'
 import type settings from './fa/settings.json'
 
 export interface Resources {
   access: typeof access
   auth: typeof auth
   common: typeof common
+  favorites: typeof favorites
   help: typeof help
   home: typeof home
   install: typeof install
   nav: typeof nav
   offline: typeof offline
+  priceDetail: typeof priceDetail
+  prices: typeof prices
   settings: typeof settings
 }
 

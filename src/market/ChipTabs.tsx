@@ -1,6 +1,7 @@
 // A scrolling row of pill buttons acting as one radio group, for tabs too many to fit a tab bar.
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react'
 import { useLocale } from '../i18n'
+import { directionOf } from '../i18n/locale'
 
 export interface ChipOption<T extends string> {
   value: T
@@ -21,7 +22,7 @@ export function ChipTabs<T extends string>({
   label: string
   className?: string
 }) {
-  const { dir } = useLocale()
+  const dir = directionOf(useLocale())
   const row = useRef<HTMLDivElement>(null)
 
   useEffect(() => {

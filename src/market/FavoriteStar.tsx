@@ -1,6 +1,6 @@
 // The star that adds an instrument to the favourites or takes it out.
 import type { MouseEvent } from 'react'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 
 export function StarGlyph({ filled, className }: { filled: boolean; className?: string }) {
   return (
@@ -11,7 +11,7 @@ export function StarGlyph({ filled, className }: { filled: boolean; className?: 
 }
 
 export function FavoriteStar({ active, onToggle, className }: { active: boolean; onToggle: () => void; className?: string }) {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   const press = (e: MouseEvent) => {
     // The star often sits on a card that is itself a link.
     e.preventDefault()

@@ -1,7 +1,7 @@
 // The hand-drawn price chart: a line over the shown window of points, picked by finger, mouse or
 // keys, zoomed by pinch, Ctrl+wheel (a trackpad pinch) or the buttons under it.
 import { useEffect, useId, useRef, useState, type PointerEvent } from 'react'
-import { useLocale } from '../i18n'
+import { useTranslation } from 'react-i18next'
 import { areaPath, CHART_HEIGHT, CHART_PADDING, chartPoints, linePath, MIN_WINDOW, panWindow, zoomWindow, type ChartWindow } from './chart'
 import { useChartScrub } from './useChartScrub'
 
@@ -23,7 +23,7 @@ const WHEEL_IN = 0.8
 const WHEEL_OUT = 1.25
 
 export function PriceChart({ values, selected, onSelect, ariaLabel, describe }: Props) {
-  const { t } = useLocale()
+  const { t } = useTranslation()
   const n = values.length
   const [window, setWindowState] = useState<ChartWindow | null>(null)
   const [windowCount, setWindowCount] = useState(n)

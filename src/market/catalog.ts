@@ -1,11 +1,10 @@
 // The market catalog's rules: instruments joined with their default price into one record per
 // instrument, in rial and dollars, with the change against the previous day. Exact decimals
 // throughout; nothing here touches the network.
-import Decimal from 'decimal.js'
+import { Decimal, type DecimalString, type QuoteCurrency } from '../ui/money'
 import { isUnitPricedKind, type InstrumentKind } from './kinds'
 
-export type DecimalString = string
-export type QuoteCurrency = 'IRR' | 'USD'
+export type { DecimalString, QuoteCurrency }
 export type QuantityUnit = 'GRAM' | 'COIN' | 'CRYPTO_UNIT' | 'CURRENCY_UNIT'
 
 export interface Instrument {

@@ -1,0 +1,141 @@
+// The market's reads and the catalog every market screen shares. The instruments, the prices and
+// the previous day's prices are three cached answers; the merged list is derived from them once
+// per change, never stored. Market reads need no session.
+import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query'
+import { useCallback, useMemo } from 'react'
+import { apiRequest, type Params, type RequestOptions } from '../net/http'
+import { tehranToday } from './purchase'
+import {
+  dayPriceMap,
+  fetchAllPages,
+  isRefreshedMarketKey,
+  mergeCatalog,
+  nextPriceRefreshDelay,
+  previousKeptDay,
+  priceStaleTime,
+  type CatalogItem,
+  type Instrument,
+  type InstrumentPrice,
+  type KeptDays,
+  type MarketDay,
+  type MarketPage,
+  type MarketPrices,
+  type PriceHistory,
+  type SparklineSeries,
+} from './catalog'
+
+const get = <T>(url: string, params?: Params, options?: RequestOptions, signal?: AbortSignal) => apiRequest<T>({ url, method: 'GET', params, signal }, options)
+
+export const listInstruments = (params?: Params, options?: RequestOptions, signal?: AbortSignal) => get<MarketPage<Instrument>>('/v1/market/instruments', params, options, signal)
+export const listPrices = (params?: Params, options?: RequestOptions, signal?: AbortSignal) => get<MarketPage<InstrumentPrice>>('/v1/market/prices', params, options, signal)
+export const listKeptDays = (options?: RequestOptions, signal?: AbortSignal) => get<KeptDays>('/v1/market/daily', undefined, options, signal)
+export const getMarketDay = (day: string, params?: Params, options?: RequestOptions, signal?: AbortSignal) =>
+  get<MarketDay>(`/v1/market/daily/${encodeURIComponent(day)}`, params, options, signal)
+export const getSparklines = (params?: Params, options?: RequestOptions, signal?: AbortSignal) => get<{ series: SparklineSeries[] }>('/v1/market/sparklines', params, options, signal)
+export const getMarketHistory = (code: string, params?: Params, options?: RequestOptions, signal?: AbortSignal) =>
+  get<PriceHistory>(`/v1/market/history/${encodeURIComponent(code)}`, params, options, signal)
+
+export const marketKeys = {
+  instruments: ['market', 'instruments'] as const,
+  prices: ['market', 'prices'] as const,
+  previous: ['market', 'previous'] as const,
+  sparklines: (params?: Params) => (params ? (['/v1/market/sparklines', params] as const) : (['/v1/market/sparklines'] as const)),
+  history: (code: string, range: { from: string; to: string }) => [`/v1/market/history/${code}`, range] as const,
+}
+
+const HOUR = 3_600_000
+
+async function readPrices(signal: AbortSignal): Promise<MarketPrices> {
+  const [defaults, crypto] = await Promise.all([
+    fetchAllPages((page, pageSize) => listPrices({ page, pageSize, defaultOnly: true }, undefined, signal)),
+    fetchAllPages((page, pageSize) => listPrices({ page, pageSize, kind: 'CRYPTO' }, undefined, signal)),
+  ])
+  return { defaults, crypto }
+}
+
+/** The previous kept day's default prices by code, kept as a plain record so the cache can persist it. */
+async function readPrevious(signal: AbortSignal): Promise<Record<string, string>> {
+  try {
+    const day = previousKeptDay(await listKeptDays(undefined, signal), tehranToday())
+    if (!day) return {}
+    return Object.fromEntries(dayPriceMap(await getMarketDay(day, undefined, undefined, signal)))
+  } catch {
+    // Without the previous day the changes the server does not send stay empty until the next read.
+    return {}
+  }
+}
+
+export interface Catalog {
+  items: CatalogItem[]
+  byCode: ReadonlyMap<string, CatalogItem>
+  isPending: boolean
+  isError: boolean
+  refetch: () => Promise<void>
+}
+
+const noItems: CatalogItem[] = []
+
+export function useCatalog(): Catalog {
+  const instruments = useQuery({
+    queryKey: marketKeys.instruments,
+    queryFn: ({ signal }) => fetchAllPages((page, pageSize) => listInstruments({ page, pageSize }, undefined, signal)),
+    staleTime: HOUR,
+  })
+  const prices = useQuery({
+    queryKey: marketKeys.prices,
+    queryFn: ({ signal }) => readPrices(signal),
+    staleTime: priceStaleTime,
+    // Recomputed after every fetch: the server takes new prices on a fixed five-minute rhythm.
+    refetchInterval: () => nextPriceRefreshDelay(),
+  })
+  const previous = useQuery({
+    queryKey: marketKeys.previous,
+    queryFn: ({ signal }) => readPrevious(signal),
+    staleTime: 6 * HOUR,
+  })
+
+  const items = useMemo(() => {
+    if (!instruments.data || !prices.data) return noItems
+    return mergeCatalog(instruments.data, prices.data, new Map(Object.entries(previous.data ?? {})))
+  }, [instruments.data, prices.data, previous.data])
+  const byCode = useMemo(() => new Map(items.map((i) => [i.code, i])), [items])
+
+  const refetchInstruments = instruments.refetch
+  const refetchPrices = prices.refetch
+  const refetch = useCallback(async () => {
+    await Promise.all([refetchInstruments(), refetchPrices()])
+  }, [refetchInstruments, refetchPrices])
+
+  return {
+    items,
+    byCode,
+    isPending: instruments.isPending || prices.isPending,
+    // A failed read with an answer at hand keeps showing that answer.
+    isError: instruments.isLoadingError || prices.isLoadingError,
+    refetch,
+  }
+}
+
+type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T, readonly unknown[]>, 'queryKey' | 'queryFn'>
+
+export function useMarketSparklines(params?: Params, options: QueryOptions<{ series: SparklineSeries[] }> = {}) {
+  return useQuery({
+    queryKey: marketKeys.sparklines(params),
+    queryFn: ({ signal }) => getSparklines(params, undefined, signal),
+    ...options,
+  })
+}
+
+export function useMarketHistory(code: string, range: { from: string; to: string }, options: QueryOptions<PriceHistory> = {}) {
+  return useQuery({
+    queryKey: marketKeys.history(code, range),
+    queryFn: ({ signal }) => getMarketHistory(code, range, undefined, signal),
+    ...options,
+    enabled: Boolean(code) && (options.enabled ?? true),
+  })
+}
+
+/** Marks prices, sparklines, histories and day prices stale; shown screens refetch them at once. */
+export function invalidateMarketQueries(cache: QueryClient): Promise<void> {
+  return cache.invalidateQueries({ predicate: (query) => isRefreshedMarketKey(query.queryKey) })
+}
