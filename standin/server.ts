@@ -29,7 +29,13 @@ export interface Options {
 }
 
 export async function buildServer(options: Options): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 })
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 5 * 1024 * 1024,
+    // Static files are routed by their names as written on disk; a coin picture such as "$pac.svg"
+    // is asked for percent-encoded.
+    rewriteUrl: (req) => (req.url?.startsWith('/coins/') ? decodeStaticPath(req.url) : (req.url ?? '/')),
+  })
   await app.register(fastifyCookie)
   resetState({ demo: options.demo ?? true })
 
@@ -100,6 +106,18 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
     app.get('/', (_req, reply) => reply.type('text/html').header('cache-control', 'no-cache').send(indexHtml(options.dist!)))
   }
   return app
+}
+
+function decodeStaticPath(url: string): string {
+  const [path, query] = url.split('?')
+  try {
+    const decoded = decodeURIComponent(path)
+    // Only a plain file name: nothing that could climb out of the folder.
+    if (decoded.includes('..') || decoded.includes('\\') || decoded.slice('/coins/'.length).includes('/')) return url
+    return query === undefined ? decoded : `${decoded}?${query}`
+  } catch {
+    return url
+  }
 }
 
 let cachedIndex: { dist: string; html: string } | undefined

@@ -154,7 +154,7 @@ function CryptoIcon({ code, className }: IconProps & { code: string }) {
   const [from, to] = codeGradient(code)
   return (
     <Badge className={className} style={{ background: `linear-gradient(135deg, ${from}, ${to})` }}>
-      <span className="text-[10px] leading-none font-bold text-white">{code.slice(0, 4)}</span>
+      <span dir="ltr" className="text-[10px] leading-none font-bold text-white">{code.slice(0, 4)}</span>
     </Badge>
   )
 }
