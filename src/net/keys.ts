@@ -27,6 +27,8 @@ export const sessionKeys = {
   /** When the app was last used unlocked, and whether it has been locked since. */
   lockLastActive: 'nivaro.lock.lastActive',
   lockLocked: 'nivaro.lock.locked',
+  /** The market table's search, favourites filter, kind and sorting live under `<prefix>.query` and so on. */
+  pricesTable: 'nivaro.prices',
 } as const
 
 export const secureKeys = {
