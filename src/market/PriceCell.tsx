@@ -1,6 +1,7 @@
 // The price block of a market row or card, and the label of the newest update time.
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
+import { localeOf } from '../i18n/locale'
 import { formatUpdateTime, irrFractionDigits, usdFractionDigits } from '../ui/format'
 import { Money } from '../ui/Money'
 import { isBehindLatest, latestUpdateTime, type CatalogItem } from './catalog'
@@ -21,8 +22,9 @@ export function PriceCell({
   changeVariant?: 'inline' | 'pill'
   className?: string
 }) {
-  const { t } = useTranslation()
-  const language = useLocale()
+  // One translation hook per cell: the market list draws hundreds of them.
+  const { t, i18n } = useTranslation()
+  const language = localeOf(i18n.language)
   const alignment = align === 'end' ? 'items-end text-end' : 'items-start text-start'
   return (
     <div className={`flex flex-col gap-0.5 ${alignment} ${className ?? ''}`}>
