@@ -1,0 +1,142 @@
+// The market: every instrument with its price, change and a small chart, found by tab, search or
+// sort. The table's state lives in the tab's session storage and outlasts leaving the page.
+import { memo, useMemo } from 'react'
+import { useTranslation } from 'react-i18next'
+import { Link } from 'react-router'
+import { useLocale } from '../i18n'
+import { sessionKeys } from '../net/keys'
+import { Button } from '../ui/button'
+import { SearchInput } from '../ui/field'
+import { StickyHeader } from '../ui/header'
+import { PageHelpButton } from '../ui/help'
+import { SkeletonBar, SkeletonGroup } from '../ui/skeleton'
+import { TabSlide } from '../ui/TabSlide'
+import { useSwipeTabs } from '../ui/swipe'
+import { AssetRow } from './AssetRow'
+import { latestUpdateTime, type CatalogItem } from './catalog'
+import { ChipTabs, type ChipOption } from './ChipTabs'
+import { StarGlyph } from './FavoriteStar'
+import { useFavorites } from './favorites'
+import { groupOrder } from './kinds'
+import { displayName, instrumentSubtitle } from './model'
+import { PriceCell, PricesUpdatedAt } from './PriceCell'
+import { Sparkline } from './Sparkline'
+import { useCatalog } from './useCatalog'
+import { useInstrumentTable } from './useInstrumentTable'
+import { useProgressiveList } from './useProgressiveList'
+import { useSparklineMap } from './useSparklineMap'
+
+const FAVORITES = 'FAVORITES'
+const tabOrder: readonly string[] = ['', FAVORITES, ...groupOrder]
+const noValues: number[] = []
+
+export function PricesPage() {
+  const { t } = useTranslation()
+  const language = useLocale()
+  const catalog = useCatalog()
+  const favorites = useFavorites()
+  const sparklines = useSparklineMap()
+  const table = useInstrumentTable(catalog.items, favorites.codes, sessionKeys.pricesTable)
+  const latest = useMemo(() => latestUpdateTime(catalog.items), [catalog.items])
+  const rows = useProgressiveList(table.rows)
+
+  const tab = table.favoritesOnly ? FAVORITES : table.kind
+  const choose = (value: string) => {
+    table.setFavoritesOnly(value === FAVORITES)
+    table.setKind(value === FAVORITES ? '' : value)
+  }
+  const swipe = useSwipeTabs(tabOrder, tab, choose)
+
+  const options: ChipOption<string>[] = [
+    { value: '', label: t('prices.all') },
+    { value: FAVORITES, label: t('favorites.filter'), icon: <StarGlyph filled className="size-4 text-amber-500" /> },
+    ...groupOrder.map((g) => ({ value: g, label: t(`prices.tab.${g}`) })),
+  ]
+
+  return (
+    <div className="min-h-dvh px-4" {...swipe}>
+      <StickyHeader className="flex flex-col gap-3">
+        <div className="flex items-center gap-2">
+          <div className="flex min-w-0 flex-1 items-baseline gap-2">
+            <h1 className="text-xl font-bold">{t('prices.title')}</h1>
+            <PricesUpdatedAt items={catalog.items} className="truncate" />
+          </div>
+          <SortButton label={t('prices.sortName')} onClick={() => table.toggleSort('name')} />
+          <SortButton label={t('prices.sortPrice')} onClick={() => table.toggleSort('price')} />
+          <PageHelpButton />
+        </div>
+        <SearchInput value={table.query} onChange={(e) => table.setQuery(e.target.value)} placeholder={t('common.search')} aria-label={t('common.search')} />
+        <ChipTabs value={tab} onChange={choose} options={options} label={t('prices.title')} />
+      </StickyHeader>
+      <TabSlide value={tab} order={tabOrder}>
+        {catalog.isPending ? (
+          <PriceListSkeleton />
+        ) : catalog.isError ? (
+          <div className="flex flex-col items-center gap-3 py-12 text-center">
+            <p>{t('prices.loadFailed')}</p>
+            <Button onClick={() => void catalog.refetch()}>{t('common.retry')}</Button>
+          </div>
+        ) : table.favoritesOnly && table.rows.length === 0 ? (
+          <p className="py-12 text-center text-muted-foreground">{t('favorites.emptyFilter')}</p>
+        ) : (
+          <ul className="-mx-4 divide-y divide-border" aria-label={t('prices.title')}>
+            {rows.map((item) => (
+              // Rows off screen skip layout and paint until they come near.
+              <li key={item.code} className="[content-visibility:auto] [contain-intrinsic-size:auto_4.5rem]">
+                <PriceRow item={item} values={sparklines.byCode.get(item.code) ?? noValues} latest={latest} language={language} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </TabSlide>
+    </div>
+  )
+}
+
+function SortButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" onClick={onClick} className="flex h-8 items-center gap-1 rounded-full bg-secondary px-3 text-xs font-medium text-secondary-foreground">
+      {label}
+      <svg viewBox="0 0 16 16" className="size-3.5" aria-hidden="true" focusable="false" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M5 2.5v11M2.5 5 5 2.5 7.5 5M11 13.5v-11M8.5 11 11 13.5 13.5 11" />
+      </svg>
+    </button>
+  )
+}
+
+// Hundreds of rows: a row draws again only when its own item, chart or the newest time changes.
+const PriceRow = memo(function PriceRow({ item, values, latest, language }: { item: CatalogItem; values: number[]; latest: string | null; language: string }) {
+  return (
+    <Link to={`/prices/${encodeURIComponent(item.code)}`} className="block hover:bg-secondary">
+      <AssetRow.Root>
+        <AssetRow.Icon code={item.code} kind={item.kind} />
+        <AssetRow.Main title={displayName(item, language)} subtitle={instrumentSubtitle(item, language) ?? undefined} />
+        <AssetRow.Chart>
+          <Sparkline values={values} />
+        </AssetRow.Chart>
+        <AssetRow.Aside fixedWidth value={<PriceCell item={item} latest={latest} />} />
+      </AssetRow.Root>
+    </Link>
+  )
+})
+
+export function PriceListSkeleton({ rows = 10 }: { rows?: number }) {
+  return (
+    <SkeletonGroup className="divide-y divide-border">
+      {Array.from({ length: rows }, (_, i) => (
+        <div key={i} className="flex items-center gap-3 py-3">
+          <SkeletonBar className="size-9 shrink-0 rounded-full" />
+          <div className="flex min-w-0 flex-1 flex-col gap-2">
+            <SkeletonBar className="h-3.5 w-2/5" />
+            <SkeletonBar className="h-3 w-1/4" />
+          </div>
+          <SkeletonBar className="h-8 w-14" />
+          <div className="flex w-[7.5rem] flex-col items-end gap-2">
+            <SkeletonBar className="h-3.5 w-20" />
+            <SkeletonBar className="h-3 w-12" />
+          </div>
+        </div>
+      ))}
+    </SkeletonGroup>
+  )
+}
