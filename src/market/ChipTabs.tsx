@@ -1,7 +1,6 @@
 // A scrolling row of pill buttons acting as one radio group, for tabs too many to fit a tab bar.
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react'
-import { useLocale } from '../i18n'
-import { directionOf } from '../i18n/locale'
+import { useEffect, useRef, type ReactNode } from 'react'
+import { useRadioArrows } from '../ui/radioKeys'
 
 export interface ChipOption<T extends string> {
   value: T
@@ -22,7 +21,6 @@ export function ChipTabs<T extends string>({
   label: string
   className?: string
 }) {
-  const dir = directionOf(useLocale())
   const row = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
@@ -31,16 +29,7 @@ export function ChipTabs<T extends string>({
     chip?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' })
   }, [value])
 
-  const onKeyDown = (event: KeyboardEvent, index: number) => {
-    const forward = dir === 'rtl' ? 'ArrowLeft' : 'ArrowRight'
-    const backward = dir === 'rtl' ? 'ArrowRight' : 'ArrowLeft'
-    const step = event.key === forward ? 1 : event.key === backward ? -1 : 0
-    if (!step) return
-    event.preventDefault()
-    const next = options[(index + step + options.length) % options.length]
-    onChange(next.value)
-    row.current?.querySelectorAll<HTMLElement>('[role="radio"]')[options.indexOf(next)]?.focus()
-  }
+  const onKeyDown = useRadioArrows(options, onChange)
 
   return (
     <div

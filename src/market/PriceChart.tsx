@@ -3,6 +3,7 @@
 import { useEffect, useId, useRef, useState, type PointerEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { areaPath, CHART_HEIGHT, CHART_PADDING, chartPoints, linePath, MIN_WINDOW, panWindow, zoomWindow, type ChartWindow } from './chart'
+import { FadeDown } from './Sparkline'
 import { useChartScrub } from './useChartScrub'
 
 interface Props {
@@ -130,12 +131,7 @@ export function PriceChart({ values, selected, onSelect, ariaLabel, describe }: 
         onKeyDown={scrub.handlers.onKeyDown}
       >
         <svg width={width} height={CHART_HEIGHT} className="block text-primary" aria-hidden="true" focusable="false">
-          <defs>
-            <linearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
-              <stop offset="0" stopColor="currentColor" stopOpacity="0.35" />
-              <stop offset="1" stopColor="currentColor" stopOpacity="0" />
-            </linearGradient>
-          </defs>
+          <FadeDown id={gradient} from={0.35} />
           <path d={areaPath(points, CHART_HEIGHT - CHART_PADDING.bottom)} fill={`url(#${gradient})`} />
           <path d={linePath(points)} fill="none" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
           {dot ? (

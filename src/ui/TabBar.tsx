@@ -1,8 +1,7 @@
 // One tab bar for every screen that splits its content: a radio group with a sliding indicator.
-import type { KeyboardEvent } from 'react'
-import { directionOf, useLocale } from '../i18n'
 import { useSlidingPill } from './slidingPill'
 import { cn } from './cn'
+import { useRadioArrows } from './radioKeys'
 
 export interface TabOption<T extends string = string> {
   value: T
@@ -18,23 +17,10 @@ export interface TabBarProps<T extends string> {
 }
 
 export function TabBar<T extends string>({ value, onChange, options, label, className }: TabBarProps<T>) {
-  const dir = directionOf(useLocale())
   const activeIndex = options.findIndex((o) => o.value === value)
   const { pillRef, tabRef } = useSlidingPill(activeIndex)
 
-  // Arrow keys move the choice as in any radio group, in the direction they point on the screen.
-  const onKeyDown = (event: KeyboardEvent, index: number) => {
-    const forward = dir === 'rtl' ? 'ArrowLeft' : 'ArrowRight'
-    const backward = dir === 'rtl' ? 'ArrowRight' : 'ArrowLeft'
-    const step = event.key === forward ? 1 : event.key === backward ? -1 : 0
-    if (!step) return
-    event.preventDefault()
-    const next = options[(index + step + options.length) % options.length]
-    if (!next) return
-    onChange(next.value)
-    const row = event.currentTarget.parentElement
-    row?.querySelectorAll<HTMLElement>('[role="radio"]')[options.indexOf(next)]?.focus()
-  }
+  const onKeyDown = useRadioArrows(options, onChange)
 
   return (
     <div data-tabs="" role="radiogroup" aria-label={label} className={cn('relative mb-3 flex border-b border-border', className)}>
