@@ -57,6 +57,7 @@ export type PageModule = Record<string, unknown>
 /** One loader per lazy screen; each new screen adds its line here and its row to the route table. */
 export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> } = {
   welcome: () => import('../account/WelcomePage'),
+  priceDetail: () => import('../market/PriceDetailPage'),
 }
 
 /** The loader keys in prefetch order. */

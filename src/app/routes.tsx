@@ -4,6 +4,7 @@
 // (`/debts/new` is the form, `/debts/:id` the detail).
 import type { ComponentType } from 'react'
 import { HomePage } from '../market/HomePage'
+import { PricesPage } from '../market/PricesPage'
 import type { PageKey } from './pages'
 
 export type ScreenRoute = { path: string } & ({ page: PageKey; screen: string } | { Component: ComponentType })
@@ -18,4 +19,8 @@ export const accountStepRoutes: readonly ScreenRoute[] = []
 export const formRoutes: readonly ScreenRoute[] = []
 
 /** Signed in with a complete account: the main screens inside the app shell. */
-export const shellRoutes: readonly ScreenRoute[] = [{ path: '/home', Component: HomePage }]
+export const shellRoutes: readonly ScreenRoute[] = [
+  { path: '/home', Component: HomePage },
+  { path: '/prices', Component: PricesPage },
+  { path: '/prices/:code', page: 'priceDetail', screen: 'PriceDetailPage' },
+]

@@ -5,13 +5,16 @@ import { prefetchAllPages } from './prefetch'
 import { PullToRefresh } from './refresh'
 import { PageSkeleton } from '../ui/pageSkeleton'
 import { hasBottomNav } from './tabs'
+import { useCatalog } from '../market/useCatalog'
 
 /**
  * The work that runs while any main screen is open, in this order: the market catalog (keeps
  * prices in use and refreshing on every tab), the reminder sync, the widget update and the
  * bank-text import. Each joins here with its own hook.
  */
-function useShellWork() {}
+function useShellWork() {
+  useCatalog()
+}
 
 /** The layout of the main screens: pull to refresh, the current screen, the bottom navigation. */
 export function AppShell() {

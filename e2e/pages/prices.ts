@@ -1,0 +1,89 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import common from '../../src/i18n/fa/common.json' with { type: 'json' }
+import favorites from '../../src/i18n/fa/favorites.json' with { type: 'json' }
+import offline from '../../src/i18n/fa/offline.json' with { type: 'json' }
+import priceDetail from '../../src/i18n/fa/priceDetail.json' with { type: 'json' }
+import prices from '../../src/i18n/fa/prices.json' with { type: 'json' }
+
+export const texts = { common, favorites, offline, priceDetail, prices }
+
+/** The market list at /prices, in the Persian interface. */
+export class PricesScreen {
+  constructor(readonly page: Page) {}
+
+  async open() {
+    await this.page.goto('/prices')
+    await expect(this.rows().first()).toBeVisible()
+    return this
+  }
+
+  list(): Locator {
+    return this.page.getByRole('list', { name: prices.title })
+  }
+
+  rows(): Locator {
+    return this.list().getByRole('link')
+  }
+
+  row(name: string | RegExp): Locator {
+    return this.rows().filter({ hasText: name })
+  }
+
+  tabs(): Locator {
+    return this.page.getByRole('radiogroup', { name: prices.title })
+  }
+
+  async chooseTab(label: string) {
+    await this.tabs().getByRole('radio', { name: label }).click()
+    await expect(this.tabs().getByRole('radio', { name: label })).toHaveAttribute('aria-checked', 'true')
+    return this
+  }
+
+  search(): Locator {
+    return this.page.getByRole('searchbox', { name: common.search })
+  }
+
+  async sortBy(label: string) {
+    await this.page.getByRole('button', { name: label, exact: true }).click()
+    return this
+  }
+
+  /** The instrument names of the drawn rows, top to bottom. */
+  async names(): Promise<string[]> {
+    return this.rows().evaluateAll((links) => links.map((a) => a.querySelector('.truncate')?.textContent ?? ''))
+  }
+
+  async openRow(name: string | RegExp) {
+    await this.row(name).first().click()
+    return new PriceDetailScreen(this.page)
+  }
+}
+
+/** One instrument's price page at /prices/<code>. */
+export class PriceDetailScreen {
+  constructor(readonly page: Page) {}
+
+  async open(code: string) {
+    await this.page.goto(`/prices/${encodeURIComponent(code)}`)
+    return this
+  }
+
+  star(): Locator {
+    return this.page.getByRole('button', { name: new RegExp(`^(${favorites.add}|${favorites.remove})$`) })
+  }
+
+  chart(): Locator {
+    return this.page.getByRole('slider', { name: priceDetail.chartLabel })
+  }
+
+  async chooseRange(label: string) {
+    await this.page.getByRole('radio', { name: label }).click()
+    return this
+  }
+
+  async selection(): Promise<{ min: number; max: number; now: number; text: string }> {
+    const chart = this.chart()
+    const [min, max, now, text] = await Promise.all(['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((a) => chart.getAttribute(a)))
+    return { min: Number(min), max: Number(max), now: Number(now), text: text ?? '' }
+  }
+}

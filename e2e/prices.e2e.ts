@@ -1,0 +1,172 @@
+import { expect, test } from './fixtures'
+import { PriceDetailScreen, PricesScreen, texts } from './pages/prices'
+import { expectNoSeriousViolations } from './support/axe'
+
+const { prices, favorites, priceDetail, offline } = texts
+
+async function marketSize(request: import('@playwright/test').APIRequestContext): Promise<number> {
+  const r = await request.get('/v1/market/instruments?page=1&pageSize=1')
+  return (await r.json()).data.total
+}
+
+test.describe('prices page', () => {
+  test('lists the whole seeded market with prices in toman and dollars', async ({ page, signIn }) => {
+    await signIn()
+    const screen = await new PricesScreen(page).open()
+    const total = await marketSize(page.request)
+    await expect(screen.rows()).toHaveCount(total)
+    // The All tab opens with its featured instruments, the dollar first.
+    expect((await screen.names()).slice(0, 3)).toEqual(['دلار آمریکا', 'یورو', 'طلای ۱۸ عیار'])
+    const dollar = screen.row('دلار آمریکا').first()
+    await expect(dollar).toContainText('تومان')
+    await expect(screen.row('بیت‌کوین').first()).toContainText('دلار')
+    await expect(page.getByRole('heading', { name: prices.title })).toBeVisible()
+    // Checked on a short list: every row has the same make, and six hundred make the check slow.
+    await screen.search().fill('دلار')
+    await expect(screen.rows().first()).toBeVisible()
+    await expectNoSeriousViolations(page)
+  })
+
+  test('tab, search and sort survive a reload', async ({ page, signIn }) => {
+    await signIn()
+    const screen = await new PricesScreen(page).open()
+    await screen.chooseTab(prices.tab.CRYPTO)
+    await screen.search().fill('  coin ')
+    await screen.sortBy(prices.sortPrice)
+    await screen.sortBy(prices.sortPrice)
+    const before = await screen.names()
+    expect(before.length).toBeGreaterThan(3)
+    await page.reload()
+    await expect(screen.tabs().getByRole('radio', { name: prices.tab.CRYPTO })).toHaveAttribute('aria-checked', 'true')
+    await expect(screen.search()).toHaveValue('  coin ')
+    await expect.poll(() => screen.names()).toEqual(before)
+    // A third press returns to the featured order.
+    await screen.sortBy(prices.sortPrice)
+    await screen.search().fill('')
+    await expect.poll(async () => (await screen.names()).slice(0, 2)).toEqual(['بیت‌کوین', 'اتریوم'])
+  })
+
+  test('the favourites tab starts empty with its hint, and a search that finds nothing shows an empty list', async ({ page, signIn }) => {
+    await signIn()
+    const screen = await new PricesScreen(page).open()
+    await screen.chooseTab(favorites.filter)
+    await expect(page.getByText(favorites.emptyFilter)).toBeVisible()
+    await screen.chooseTab(prices.all)
+    await screen.search().fill('no such instrument')
+    await expect(screen.rows()).toHaveCount(0)
+    await expect(page.getByText(favorites.emptyFilter)).toHaveCount(0)
+  })
+})
+
+test.describe('favourites', () => {
+  test('a starred instrument shows in the favourites tab', async ({ page, signIn }) => {
+    await signIn()
+    const detail = await new PriceDetailScreen(page).open('EUR')
+    await expect(detail.star()).toHaveAttribute('aria-pressed', 'false')
+    await detail.star().click()
+    await expect(detail.star()).toHaveAttribute('aria-pressed', 'true')
+    await expect(detail.star()).toHaveAccessibleName(favorites.remove)
+    const screen = await new PricesScreen(page).open()
+    await screen.chooseTab(favorites.filter)
+    await expect(screen.rows()).toHaveCount(1)
+    await expect(screen.row('یورو')).toBeVisible()
+  })
+
+  test('a toggle the server refuses rolls back with its message', async ({ page, signIn, control }) => {
+    const { accessToken } = (await signIn()) as { accessToken: string }
+    const detail = await new PriceDetailScreen(page).open('EUR')
+    await expect(detail.star()).toHaveAttribute('aria-pressed', 'false')
+    await control.fail('/v1/favorites/EUR', [{ status: 500 }], 'PUT')
+    await detail.star().click()
+    await expect(page.getByText(favorites.failed)).toBeVisible()
+    await expect(detail.star()).toHaveAttribute('aria-pressed', 'false')
+    const kept = await page.request.get('/v1/favorites', { headers: { authorization: `Bearer ${accessToken}` } })
+    expect((await kept.json()).data.items).toEqual([])
+  })
+
+  test('a toggle made offline rolls back with its message', async ({ page, context, signIn }) => {
+    await signIn()
+    const detail = await new PriceDetailScreen(page).open('EUR')
+    await expect(detail.star()).toHaveAttribute('aria-pressed', 'false')
+    await context.setOffline(true)
+    // Going offline this soon after opening the page brings the one-time explanation; put it away.
+    const ok = page.getByRole('button', { name: offline.ok })
+    await ok.waitFor({ timeout: 5_000 }).then(
+      () => ok.click(),
+      () => undefined,
+    )
+    await detail.star().click()
+    await expect(page.getByText(favorites.failed)).toBeVisible()
+    await expect(detail.star()).toHaveAttribute('aria-pressed', 'false')
+    await context.setOffline(false)
+  })
+})
+
+test.describe('price detail', () => {
+  test('an unknown code goes back to the prices page', async ({ page, signIn }) => {
+    await signIn()
+    await new PriceDetailScreen(page).open('XYZ')
+    await expect(page).toHaveURL(/\/prices$/)
+  })
+
+  test('opens from a row, and the chart scrubs by pointer and keys', async ({ page, signIn }) => {
+    await signIn()
+    const detail = await (await new PricesScreen(page).open()).openRow('یورو')
+    await expect(page).toHaveURL(/\/prices\/EUR$/)
+    const chart = detail.chart()
+    await expect(chart).toBeVisible()
+    const start = await detail.selection()
+    // 30 days: today and the 30 days before it.
+    expect(start).toMatchObject({ min: 0, max: 30, now: 30 })
+    await chart.focus()
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.press('ArrowLeft')
+    await expect.poll(async () => (await detail.selection()).now).toBe(28)
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('ArrowRight')
+    await expect.poll(async () => (await detail.selection()).now).toBe(30)
+
+    const box = (await chart.boundingBox())!
+    await page.mouse.move(box.x + 2, box.y + box.height / 2)
+    await expect.poll(async () => (await detail.selection()).now).toBe(0)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(async () => (await detail.selection()).now).toBe(15)
+    expect((await detail.selection()).text).toMatch(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}: .+ تومان$/)
+    await expectNoSeriousViolations(page)
+  })
+
+  test('Ctrl+wheel zooms the chart without scrolling the page', async ({ page, signIn }) => {
+    await signIn()
+    // Short enough that the page scrolls, so a scroll would show.
+    await page.setViewportSize({ width: 390, height: 420 })
+    const detail = await new PriceDetailScreen(page).open('USD')
+    await detail.chooseRange(priceDetail.range.year)
+    const chart = detail.chart()
+    await expect.poll(async () => (await detail.selection()).max).toBe(365)
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const box = (await chart.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(async () => (await detail.selection()).now).toBe(183)
+    const scrollBefore = await page.evaluate(() => window.scrollY)
+    expect(scrollBefore).toBeGreaterThan(0)
+    await page.keyboard.down('Control')
+    await page.mouse.wheel(0, -120)
+    await page.keyboard.up('Control')
+    await expect.poll(async () => {
+      const { min, max } = await detail.selection()
+      return max - min + 1
+    }).toBe(Math.round(366 * 0.8))
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrollBefore)
+    // Without Ctrl the wheel scrolls the page as usual.
+    await page.mouse.wheel(0, -120)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeLessThan(scrollBefore)
+    // The point under the pointer stays picked and inside the new window.
+    const { min, max, now } = await detail.selection()
+    expect(now).toBe(183)
+    expect(min < now && now < max).toBe(true)
+    await page.getByRole('button', { name: priceDetail.zoomOut }).click()
+    await expect.poll(async () => (await detail.selection()).min).toBe(0)
+    await expect(page.getByRole('button', { name: priceDetail.zoomOut })).toBeDisabled()
+  })
+})
