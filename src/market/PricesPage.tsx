@@ -1,9 +1,7 @@
 // The market: every instrument with its price, change and a small chart, found by tab, search or
 // sort. The table's state lives in the tab's session storage and outlasts leaving the page.
-import { memo, useMemo } from 'react'
+import { lazy, Suspense, useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Link } from 'react-router'
-import { useLocale } from '../i18n'
 import { sessionKeys } from '../net/keys'
 import { Button } from '../ui/button'
 import { SearchInput } from '../ui/field'
@@ -12,15 +10,11 @@ import { PageHelpButton } from '../ui/help'
 import { SkeletonBar, SkeletonGroup } from '../ui/skeleton'
 import { TabSlide } from '../ui/TabSlide'
 import { useSwipeTabs } from '../ui/swipe'
-import { AssetRow } from './AssetRow'
-import { latestUpdateTime, type CatalogItem } from './catalog'
+import { latestUpdateTime } from './catalog'
 import { ChipTabs, type ChipOption } from './ChipTabs'
 import { StarGlyph } from './FavoriteStar'
 import { useFavorites } from './favorites'
 import { groupOrder } from './kinds'
-import { displayName, instrumentSubtitle } from './model'
-import { PriceCell, PricesUpdatedAt } from './PriceCell'
-import { Sparkline } from './Sparkline'
 import { useCatalog } from './useCatalog'
 import { useInstrumentTable } from './useInstrumentTable'
 import { useProgressiveList } from './useProgressiveList'
@@ -28,11 +22,14 @@ import { useSparklineMap } from './useSparklineMap'
 
 const FAVORITES = 'FAVORITES'
 const tabOrder: readonly string[] = ['', FAVORITES, ...groupOrder]
-const noValues: number[] = []
+
+// The rows and the update label show prices, and with them the exact decimal arithmetic of money;
+// they load apart, while the catalog is being read, so the first screen's scripts stay small.
+const PriceList = lazy(() => import('./PriceList').then((m) => ({ default: m.PriceList })))
+const PricesUpdatedAt = lazy(() => import('./PriceCell').then((m) => ({ default: m.PricesUpdatedAt })))
 
 export function PricesPage() {
   const { t } = useTranslation()
-  const language = useLocale()
   const catalog = useCatalog()
   const favorites = useFavorites()
   const sparklines = useSparklineMap()
@@ -59,7 +56,9 @@ export function PricesPage() {
         <div className="flex items-center gap-2">
           <div className="flex min-w-0 flex-1 items-baseline gap-2">
             <h1 className="text-xl font-bold">{t('prices.title')}</h1>
-            <PricesUpdatedAt items={catalog.items} className="truncate" />
+            <Suspense fallback={null}>
+              <PricesUpdatedAt items={catalog.items} className="truncate" />
+            </Suspense>
           </div>
           <SortButton label={t('prices.sortName')} onClick={() => table.toggleSort('name')} />
           <SortButton label={t('prices.sortPrice')} onClick={() => table.toggleSort('price')} />
@@ -79,14 +78,9 @@ export function PricesPage() {
         ) : table.favoritesOnly && table.rows.length === 0 ? (
           <p className="py-12 text-center text-muted-foreground">{t('favorites.emptyFilter')}</p>
         ) : (
-          <ul className="-mx-4 divide-y divide-border" aria-label={t('prices.title')}>
-            {rows.map((item) => (
-              // Rows off screen skip layout and paint until they come near.
-              <li key={item.code} className="[content-visibility:auto] [contain-intrinsic-size:auto_4.5rem]">
-                <PriceRow item={item} values={sparklines.byCode.get(item.code) ?? noValues} latest={latest} language={language} />
-              </li>
-            ))}
-          </ul>
+          <Suspense fallback={<PriceListSkeleton />}>
+            <PriceList rows={rows} sparklines={sparklines.byCode} latest={latest} label={t('prices.title')} />
+          </Suspense>
         )}
       </TabSlide>
     </div>
@@ -103,22 +97,6 @@ function SortButton({ label, onClick }: { label: string; onClick: () => void }) 
     </button>
   )
 }
-
-// Hundreds of rows: a row draws again only when its own item, chart or the newest time changes.
-const PriceRow = memo(function PriceRow({ item, values, latest, language }: { item: CatalogItem; values: number[]; latest: string | null; language: string }) {
-  return (
-    <Link to={`/prices/${encodeURIComponent(item.code)}`} className="block hover:bg-secondary">
-      <AssetRow.Root>
-        <AssetRow.Icon code={item.code} kind={item.kind} />
-        <AssetRow.Main title={displayName(item, language)} subtitle={instrumentSubtitle(item, language) ?? undefined} />
-        <AssetRow.Chart>
-          <Sparkline values={values} />
-        </AssetRow.Chart>
-        <AssetRow.Aside fixedWidth value={<PriceCell item={item} latest={latest} />} />
-      </AssetRow.Root>
-    </Link>
-  )
-})
 
 export function PriceListSkeleton({ rows = 10 }: { rows?: number }) {
   return (

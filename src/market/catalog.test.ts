@@ -2,9 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import {
   fetchAllPages,
   isRefreshedMarketKey,
-  mergeCatalog,
   nextPriceRefreshDelay,
-  percentChange,
   previousKeptDay,
   dayPriceMap,
   isBehindLatest,
@@ -13,6 +11,7 @@ import {
   type InstrumentPrice,
   type MarketPrices,
 } from './catalog'
+import { mergeCatalog, percentChange } from './merge'
 import type { InstrumentKind } from './kinds'
 
 const instrument = (code: string, kind: InstrumentKind): Instrument => ({

@@ -2,14 +2,12 @@
 // the previous day's prices are three cached answers; the merged list is derived from them once
 // per change, never stored. Market reads need no session.
 import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query'
-import { useCallback, useMemo } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { apiRequest, type Params, type RequestOptions } from '../net/http'
-import { tehranToday } from './purchase'
 import {
   dayPriceMap,
   fetchAllPages,
   isRefreshedMarketKey,
-  mergeCatalog,
   nextPriceRefreshDelay,
   previousKeptDay,
   priceStaleTime,
@@ -56,7 +54,9 @@ async function readPrices(signal: AbortSignal): Promise<MarketPrices> {
 /** The previous kept day's default prices by code, kept as a plain record so the cache can persist it. */
 async function readPrevious(signal: AbortSignal): Promise<Record<string, string>> {
   try {
-    const day = previousKeptDay(await listKeptDays(undefined, signal), tehranToday())
+    // Loaded here, not with the module: the purchase helpers carry decimal arithmetic.
+    const [{ tehranToday }, days] = await Promise.all([import('./purchase'), listKeptDays(undefined, signal)])
+    const day = previousKeptDay(days, tehranToday())
     if (!day) return {}
     return Object.fromEntries(dayPriceMap(await getMarketDay(day, undefined, undefined, signal)))
   } catch {
@@ -75,6 +75,25 @@ export interface Catalog {
 
 const noItems: CatalogItem[] = []
 
+type Merge = typeof import('./merge').mergeCatalog
+let loadedMerge: Merge | undefined
+const loadMerge = () => import('./merge').then((m) => (loadedMerge = m.mergeCatalog))
+
+/** The merge, loaded once there is something to merge: its exact decimals wait for the prices. */
+function useMerge(ready: boolean): Merge | undefined {
+  const [merge, setMerge] = useState(() => loadedMerge)
+  useEffect(() => {
+    if (merge || !ready) return
+    let live = true
+    // A failed load is tried again by the next screen that mounts the catalog.
+    void loadMerge().then((m) => live && setMerge(() => m), () => undefined)
+    return () => {
+      live = false
+    }
+  }, [merge, ready])
+  return merge
+}
+
 export function useCatalog(): Catalog {
   const instruments = useQuery({
     queryKey: marketKeys.instruments,
@@ -92,12 +111,15 @@ export function useCatalog(): Catalog {
     queryKey: marketKeys.previous,
     queryFn: ({ signal }) => readPrevious(signal),
     staleTime: 6 * HOUR,
+    // Only a change the server leaves out needs it, so it waits for the prices themselves.
+    enabled: prices.data !== undefined,
   })
 
+  const merge = useMerge(instruments.data !== undefined && prices.data !== undefined)
   const items = useMemo(() => {
-    if (!instruments.data || !prices.data) return noItems
-    return mergeCatalog(instruments.data, prices.data, new Map(Object.entries(previous.data ?? {})))
-  }, [instruments.data, prices.data, previous.data])
+    if (!merge || !instruments.data || !prices.data) return noItems
+    return merge(instruments.data, prices.data, new Map(Object.entries(previous.data ?? {})))
+  }, [merge, instruments.data, prices.data, previous.data])
   const byCode = useMemo(() => new Map(items.map((i) => [i.code, i])), [items])
 
   const refetchInstruments = instruments.refetch
@@ -109,7 +131,7 @@ export function useCatalog(): Catalog {
   return {
     items,
     byCode,
-    isPending: instruments.isPending || prices.isPending,
+    isPending: instruments.isPending || prices.isPending || !merge,
     // A failed read with an answer at hand keeps showing that answer.
     isError: instruments.isLoadingError || prices.isLoadingError,
     refetch,
