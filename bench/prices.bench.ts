@@ -33,9 +33,11 @@ test('prices page: first rows and the whole list', async ({ page, signIn }) => {
   for (const r of cold) expect(r.first).toBeLessThan(r.all)
 
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const firsts = cold.map((r) => r.first)
-  const alls = cold.map((r) => r.all)
-  console.log(`prices page, ${total} instruments, ${RUNS} page loads (ms from navigation start, median [min–max]):`)
-  console.log(`  first 20 rows: ${median(firsts).toFixed(0)} [${Math.min(...firsts).toFixed(0)}–${Math.max(...firsts).toFixed(0)}]`)
-  console.log(`  whole list:    ${median(alls).toFixed(0)} [${Math.min(...alls).toFixed(0)}–${Math.max(...alls).toFixed(0)}]`)
+  const ms = (n: number) => n.toFixed(0)
+  const [first, ...later] = cold
+  console.log(`prices page, ${total} instruments (ms from navigation start):`)
+  console.log(`  first load, nothing cached:  first 20 rows ${ms(first.first)}, whole list ${ms(first.all)}`)
+  const f = later.map((r) => r.first)
+  const a = later.map((r) => r.all)
+  console.log(`  ${later.length} reloads, cache restored: first 20 rows ${ms(median(f))} [${ms(Math.min(...f))}–${ms(Math.max(...f))}], whole list ${ms(median(a))} [${ms(Math.min(...a))}–${ms(Math.max(...a))}] (median [min–max])`)
 })
