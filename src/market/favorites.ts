@@ -65,8 +65,9 @@ export function useFavorites() {
         const answer = was ? await removeAsync({ code }) : await addAsync({ code })
         cache.setQueryData(key, answer)
       } catch {
+        // Without a list read before the toggle there is nothing to put back: forget the guess.
         if (before) cache.setQueryData(key, before)
-        else void cache.invalidateQueries({ queryKey: key })
+        else void cache.resetQueries({ queryKey: key })
         toast.error(t('favorites.failed'))
       }
     },
