@@ -224,9 +224,9 @@ function cryptoPrice(code: string): number {
 
 function build(): SeedInstrument[] {
   const out: SeedInstrument[] = []
-  const plain = (rows: Row[], kind: Kind, unit: SeedInstrument['quantityUnit'], scale: number, volatility: number, quote: Quote, holdable = true) => {
+  const plain = (rows: Row[], kind: Kind, unit: SeedInstrument['quantityUnit'], scale: number, volatility: number, quote: Quote, holdable = true, lag = (_code: string) => 0) => {
     for (const [code, nameFa, nameEn, price, basis = 1] of rows)
-      out.push({ code, kind, nameFa, nameEn, quantityUnit: unit, holdable, quantityScale: scale, price, quote, basis, volatility, historyDays: 730, lagMinutes: 0 })
+      out.push({ code, kind, nameFa, nameEn, quantityUnit: unit, holdable, quantityScale: scale, price, quote, basis, volatility, historyDays: 730, lagMinutes: lag(code) })
   }
   plain(gold, 'GOLD', 'GRAM', 3, 0.009, 'IRR')
   plain(silver, 'SILVER', 'GRAM', 3, 0.013, 'IRR')
@@ -268,23 +268,8 @@ function build(): SeedInstrument[] {
     })
   }
 
-  for (const [code, nameFa, nameEn, price, basis = 1] of commodities)
-    out.push({
-      code,
-      kind: 'COMMODITY',
-      nameFa,
-      nameEn,
-      quantityUnit: 'CURRENCY_UNIT',
-      holdable: false,
-      quantityScale: 2,
-      price,
-      quote: 'USD',
-      basis,
-      volatility: 0.012,
-      historyDays: 730,
-      // The exchange feeds of grains and gas come in late in the day.
-      lagMinutes: code === 'WHEAT' || code === 'NATURAL_GAS' ? 95 : 0,
-    })
+  // The exchange feeds of grains and gas come in late in the day.
+  plain(commodities, 'COMMODITY', 'CURRENCY_UNIT', 2, 0.012, 'USD', false, (code) => (code === 'WHEAT' || code === 'NATURAL_GAS' ? 95 : 0))
   return out
 }
 
