@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { buildServer } from '../standin/server.ts'
 import type { Step } from '../standin/control.ts'
+import type { Settings } from '../standin/state.ts'
 import { installBridgeFake, type FakeBridgeSetup } from './support/bridge-fake.ts'
 
 export interface Standin {
@@ -28,8 +29,12 @@ export class Control {
   async log(): Promise<{ method: string; path: string; authorization: boolean; cookie: boolean; client: string | null; body: unknown; at: number; status?: number }[]> {
     return (await this.request.get(`${this.url}/__test/log`)).json()
   }
-  async config(values: Record<string, number>) {
+  async config(values: Partial<Settings>) {
     await this.request.post(`${this.url}/__test/config`, { data: values })
+  }
+  /** A returning person's account, ready before the test opens the app. */
+  async user(account: { phone: string; firstName?: string; lastName?: string; password?: string }) {
+    await this.request.post(`${this.url}/__test/users`, { data: account })
   }
   async state() {
     return (await this.request.get(`${this.url}/__test/state`)).json()
