@@ -1,0 +1,13 @@
+// The account password's one rule: its length, counted in characters as a person sees them.
+export const PASSWORD_MIN = 8
+export const PASSWORD_MAX = 128
+
+export type PasswordIssue = 'short' | 'long'
+
+/** Counts code points, not UTF-16 units, so an emoji is one character; any characters are allowed. */
+export function checkPasswordLength(text: string): PasswordIssue | undefined {
+  const length = [...text].length
+  if (length < PASSWORD_MIN) return 'short'
+  if (length > PASSWORD_MAX) return 'long'
+  return undefined
+}
