@@ -98,7 +98,9 @@ export function OnboardingSlides({ className, style, compact = false, autoPlay =
       <div
         ref={scroller}
         data-swipe-ignore
-        className="flex min-h-0 flex-1 snap-x snap-mandatory overflow-x-auto overflow-y-hidden [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
+        // Keyboard users scroll the slides with the arrow keys.
+        tabIndex={0}
+        className="flex min-h-0 flex-1 snap-x rounded-2xl outline-none focus-visible:ring-2 focus-visible:ring-primary snap-mandatory overflow-x-auto overflow-y-hidden [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
       >
         {panels.map(({ slide, copy }, index) => (
           <div
