@@ -8,15 +8,12 @@ import { Button } from '../ui/button'
 import { Field, FieldError } from '../ui/field'
 import { localizeDigits } from '../ui/format'
 import { useGoBack } from '../ui/goBack'
-import { PageHeader, StickyHeader } from '../ui/header'
 import { PasswordInput } from '../ui/password'
 import { formatMobile } from '../ui/phone'
 import { PASSWORD_MAX, PASSWORD_MIN } from './password'
 import { usePasswordFlow, type PasswordMode } from './passwordFlow'
 import { CodeBoxes } from './CodeBoxes'
-
-// Left-to-right isolate around a number inside right-to-left text.
-const ltr = (text: string) => `\u2066${text}\u2069`
+import { isolatedNumber, Step, StepScreen } from './StepScreen'
 
 export interface PasswordScreenProps {
   mode: PasswordMode
@@ -62,59 +59,52 @@ export function PasswordScreen({ mode, phone, required }: PasswordScreenProps) {
   const digits = (n: number) => localizeDigits(String(n), language)
 
   return (
-    <div className="flex min-h-dvh flex-col px-4">
-      <StickyHeader>
-        <PageHeader title={t(mode === 'set' ? 'profile.password.setTitle' : 'profile.password.resetTitle')} onBack={required ? undefined : leave} />
-      </StickyHeader>
+    <StepScreen title={t(mode === 'set' ? 'profile.password.setTitle' : 'profile.password.resetTitle')} onBack={required ? undefined : leave}>
       {f.step === 'form' ? (
-        <form
-          noValidate
-          className="flex flex-1 flex-col"
-          onSubmit={(event) => {
-            event.preventDefault()
-            void f.submit()
-          }}
+        <Step
+          onSubmit={() => void f.submit()}
+          actions={
+            <>
+              <Button type="submit" className="w-full" disabled={!f.canSubmit} loading={f.isSubmitting}>
+                {t('profile.password.save')}
+              </Button>
+              {second}
+            </>
+          }
         >
-          <div className="flex flex-1 flex-col gap-4 py-4">
-            {f.noCode && <p className="text-muted-foreground">{t('profile.password.requiredIntroNoCode')}</p>}
-            {f.needsCode && (
-              <div className="flex flex-col gap-2">
-                <CodeBoxes label={t('profile.password.code')} value={f.code} onChange={f.setCode} invalid={Boolean(f.error)} disabled={f.isSubmitting} />
-                <FieldError className="justify-center">{f.error}</FieldError>
-              </div>
-            )}
-            <Field.Root error={passwordError}>
-              <PasswordInput label={t('profile.password.new')} autoComplete="new-password" value={f.password} onChange={(e) => f.setPassword(e.currentTarget.value)} />
-              <Field.Error />
-            </Field.Root>
-            <p className="-mt-2 text-sm text-muted-foreground">{t('profile.password.rule', { min: digits(PASSWORD_MIN), max: digits(PASSWORD_MAX) })}</p>
-            <Field.Root error={f.mismatch ? t('profile.password.mismatch') : undefined}>
-              <PasswordInput label={t('profile.password.repeat')} autoComplete="new-password" value={f.repeat} onChange={(e) => f.setRepeat(e.currentTarget.value)} />
-              <Field.Error />
-            </Field.Root>
-            {mode === 'reset' && <p className="rounded-xl bg-secondary p-3 text-sm">{t('profile.password.resetWarning')}</p>}
-          </div>
-          <div className="sticky bottom-0 flex flex-col gap-2 bg-background pt-2 pb-[calc(1rem+env(safe-area-inset-bottom,0px))]">
-            <Button type="submit" className="w-full" disabled={!f.canSubmit} loading={f.isSubmitting}>
-              {t('profile.password.save')}
-            </Button>
-            {second}
-          </div>
-        </form>
+          {f.noCode && <p className="text-muted-foreground">{t('profile.password.requiredIntroNoCode')}</p>}
+          {f.needsCode && (
+            <div>
+              <CodeBoxes label={t('profile.password.code')} value={f.code} onChange={f.setCode} invalid={Boolean(f.error)} disabled={f.isSubmitting} />
+              <FieldError className="justify-center">{f.error}</FieldError>
+            </div>
+          )}
+          <Field.Root error={passwordError}>
+            <PasswordInput label={t('profile.password.new')} autoComplete="new-password" value={f.password} onChange={(e) => f.setPassword(e.currentTarget.value)} />
+            <Field.Error />
+          </Field.Root>
+          <p className="-mt-2 text-sm text-muted-foreground">{t('profile.password.rule', { min: digits(PASSWORD_MIN), max: digits(PASSWORD_MAX) })}</p>
+          <Field.Root error={f.mismatch ? t('profile.password.mismatch') : undefined}>
+            <PasswordInput label={t('profile.password.repeat')} autoComplete="new-password" value={f.repeat} onChange={(e) => f.setRepeat(e.currentTarget.value)} />
+            <Field.Error />
+          </Field.Root>
+          {mode === 'reset' && <p className="rounded-xl bg-secondary p-3 text-sm">{t('profile.password.resetWarning')}</p>}
+        </Step>
       ) : (
-        <div className="flex flex-1 flex-col">
-          <div className="flex flex-1 flex-col gap-3 py-4">
-            <p>{t(intro)}</p>
-            {phone && <p className="text-muted-foreground">{t('profile.password.codeTo', { phone: ltr(localizeDigits(formatMobile(phone), language)) })}</p>}
-          </div>
-          <div className="sticky bottom-0 flex flex-col gap-2 bg-background pt-2 pb-[calc(1rem+env(safe-area-inset-bottom,0px))]">
-            <Button className="w-full" loading={f.isSending} onClick={() => void f.sendCode()}>
-              {t('profile.password.sendCode')}
-            </Button>
-            {second}
-          </div>
-        </div>
+        <Step
+          actions={
+            <>
+              <Button className="w-full" loading={f.isSending} onClick={() => void f.sendCode()}>
+                {t('profile.password.sendCode')}
+              </Button>
+              {second}
+            </>
+          }
+        >
+          <p>{t(intro)}</p>
+          {phone && <p className="text-muted-foreground">{t('profile.password.codeTo', { phone: isolatedNumber(localizeDigits(formatMobile(phone), language)) })}</p>}
+        </Step>
       )}
-    </div>
+    </StepScreen>
   )
 }

@@ -5,13 +5,13 @@ import { Button } from '../ui/button'
 import { FieldError } from '../ui/field'
 import { localizeDigits } from '../ui/format'
 import { useGoBack } from '../ui/goBack'
-import { PageHeader, StickyHeader } from '../ui/header'
 import { FormPageSkeleton } from '../ui/pageSkeleton'
 import { formatMobile } from '../ui/phone'
 import { LoadFailed } from './PasswordPage'
 import { PhoneField } from './PhoneField'
 import { usePhoneChange } from './phoneChange'
 import { CodeBoxes } from './CodeBoxes'
+import { isolatedNumber, Step, StepScreen } from './StepScreen'
 
 export function PhoneChangePage() {
   const { t } = useTranslation()
@@ -26,53 +26,48 @@ function PhoneChangeScreen({ currentPhone, onLeave }: { currentPhone: string; on
   const { t } = useTranslation()
   const language = useLocale()
   const c = usePhoneChange(currentPhone, { startOpen: true, onDone: onLeave })
-  const footer = 'sticky bottom-0 flex gap-2 bg-background pt-2 pb-[calc(1rem+env(safe-area-inset-bottom,0px))]'
 
   return (
-    <div className="flex min-h-dvh flex-col px-4">
-      <StickyHeader>
-        <PageHeader title={t('profile.changePhone')} onBack={onLeave} />
-      </StickyHeader>
+    <StepScreen title={t('profile.changePhone')} onBack={onLeave}>
       {c.step === 'codes' ? (
-        <form
-          noValidate
-          className="flex flex-1 flex-col"
-          onSubmit={(event) => {
-            event.preventDefault()
-            void c.confirm()
-          }}
+        <Step
+          row
+          onSubmit={() => void c.confirm()}
+          actions={
+            <>
+              <Button type="submit" className="flex-1" disabled={!c.canSubmit} loading={c.isSubmitting} variant={c.canSubmit || c.isSubmitting ? 'default' : 'light'}>
+                {t('profile.confirmPhone')}
+              </Button>
+              <Button variant="outline" disabled={c.isSubmitting} onClick={c.backToNumber}>
+                {t('profile.cancel')}
+              </Button>
+            </>
+          }
         >
-          <div className="flex flex-1 flex-col gap-4 py-4">
-            <p className="text-muted-foreground">{t('auth.otp.subtitle', { phone: `\u2066${localizeDigits(formatMobile(c.newLocal ?? ''), language)}\u2069` })}</p>
-            <CodeBoxes label={t('profile.currentCode')} value={c.currentCode} onChange={c.setCurrentCode} invalid={Boolean(c.error)} disabled={c.isSubmitting} autoFocus />
-            <CodeBoxes label={t('profile.newCode')} value={c.newCode} onChange={c.setNewCode} invalid={Boolean(c.error)} disabled={c.isSubmitting} autoFocus={false} />
-            <FieldError className="justify-center">{c.error}</FieldError>
-          </div>
-          <div className={footer}>
-            <Button type="submit" className="flex-1" disabled={!c.canSubmit} loading={c.isSubmitting} variant={c.canSubmit || c.isSubmitting ? 'default' : 'light'}>
-              {t('profile.confirmPhone')}
-            </Button>
-            <Button variant="outline" disabled={c.isSubmitting} onClick={c.backToNumber}>
-              {t('profile.cancel')}
-            </Button>
-          </div>
-        </form>
+          <p className="text-muted-foreground">{t('auth.otp.subtitle', { phone: isolatedNumber(localizeDigits(formatMobile(c.newLocal ?? ''), language)) })}</p>
+          <CodeBoxes label={t('profile.currentCode')} value={c.currentCode} onChange={c.setCurrentCode} invalid={Boolean(c.error)} disabled={c.isSubmitting} />
+          <CodeBoxes label={t('profile.newCode')} value={c.newCode} onChange={c.setNewCode} invalid={Boolean(c.error)} disabled={c.isSubmitting} autoFocus={false} />
+          <FieldError className="justify-center">{c.error}</FieldError>
+        </Step>
       ) : (
-        <form noValidate className="flex flex-1 flex-col" onSubmit={c.sendCodes}>
-          <div className="flex flex-1 flex-col gap-4 py-4">
-            <p className="text-muted-foreground">{t('profile.phoneHint')}</p>
-            <PhoneField label={t('profile.newPhone')} autoComplete="off" error={c.phoneError} registration={c.form.register('phone')} />
-          </div>
-          <div className={footer}>
-            <Button type="submit" className="flex-1" disabled={!c.canSend} loading={c.isSending} variant={c.canSend || c.isSending ? 'default' : 'light'}>
-              {t('profile.sendCodes')}
-            </Button>
-            <Button variant="outline" onClick={onLeave}>
-              {t('common.cancel')}
-            </Button>
-          </div>
-        </form>
+        <Step
+          row
+          onSubmit={() => void c.sendCodes()}
+          actions={
+            <>
+              <Button type="submit" className="flex-1" disabled={!c.canSend} loading={c.isSending} variant={c.canSend || c.isSending ? 'default' : 'light'}>
+                {t('profile.sendCodes')}
+              </Button>
+              <Button variant="outline" onClick={onLeave}>
+                {t('common.cancel')}
+              </Button>
+            </>
+          }
+        >
+          <p className="text-muted-foreground">{t('profile.phoneHint')}</p>
+          <PhoneField label={t('profile.newPhone')} autoComplete="off" error={c.phoneError} registration={c.form.register('phone')} />
+        </Step>
       )}
-    </div>
+    </StepScreen>
   )
 }
