@@ -11,3 +11,20 @@ export function checkPasswordLength(text: string): PasswordIssue | undefined {
   if (length > PASSWORD_MAX) return 'long'
   return undefined
 }
+
+export interface PasswordFields {
+  /** True while a first password may be set without a code. */
+  noCode: boolean
+  code: string
+  password: string
+  repeat: string
+}
+
+/** What the password form shows and allows: no complaint about a field still empty. */
+export function passwordFormState({ noCode, code, password, repeat }: PasswordFields, codeLength = 6) {
+  return {
+    issue: password ? checkPasswordLength(password) : undefined,
+    mismatch: repeat !== '' && repeat !== password,
+    canSubmit: (noCode || code.length === codeLength) && !checkPasswordLength(password) && repeat === password,
+  }
+}

@@ -11,7 +11,7 @@ import { errorCode, errorStatus } from '../net/http'
 import { refreshTokenStore, sessionStore } from '../net/session'
 import { meQueryKey, type User } from '../net/users'
 import { toast } from '../ui/toast'
-import { checkPasswordLength } from './password'
+import { passwordFormState } from './password'
 import { CODE_LENGTH } from './CodeBoxes'
 import { message } from './messages'
 
@@ -40,9 +40,7 @@ export function usePasswordFlow(mode: PasswordMode, phone: string | null, { star
   const setRequest = useSetPassword()
   const resetRequest = useResetPassword()
 
-  const issue = password ? checkPasswordLength(password) : undefined
-  const mismatch = repeat !== '' && repeat !== password
-  const canSubmit = (noCode || code.length === CODE_LENGTH) && !checkPasswordLength(password) && repeat === password
+  const { issue, mismatch, canSubmit } = passwordFormState({ noCode, code, password, repeat }, CODE_LENGTH)
 
   const close = () => {
     setStep('closed')
