@@ -57,6 +57,14 @@ export type PageModule = Record<string, unknown>
 /** One loader per lazy screen; each new screen adds its line here and its row to the route table. */
 export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> } = {
   welcome: () => import('../account/WelcomePage'),
+  accessStep: () => import('../account/AccessStepPage'),
+  phone: () => import('../account/PhonePage'),
+  otp: () => import('../account/OtpPage'),
+  profileStep: () => import('../account/ProfileStepPage'),
+  password: () => import('../account/PasswordPage'),
+  passwordRequired: () => import('../account/PasswordPage'),
+  phoneChange: () => import('../account/PhoneChangePage'),
+  devices: () => import('../account/DevicesPage'),
 }
 
 /** The loader keys in prefetch order. */
