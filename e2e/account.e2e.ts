@@ -122,6 +122,10 @@ test.describe('active devices', () => {
     await expect(screen.cards).toHaveCount(2)
     await expect(page.getByText(screen.t('devices.current'), { exact: true })).toHaveCount(1)
     await expectAccessible(page)
+    // The screen's help page opens from its header.
+    await page.getByRole('button', { name: text('fa', 'help.button') }).click()
+    await expect(page.getByRole('dialog').getByText('گوشی‌ها و مرورگرهایی که همین حالا با حساب شما وارد شده‌اند.')).toBeVisible()
+    await page.keyboard.press('Escape')
     await screen.signOutOther()
     await expect(screen.toast('devices.done')).toBeVisible()
     await expect(screen.cards).toHaveCount(1)

@@ -181,3 +181,17 @@ test('ten digits show no error until Continue is pressed', async ({ page }) => {
   await expect(error).toBeVisible()
   await expect(page).toHaveURL(/mode=signup$/)
 })
+
+test.describe('on a touch phone', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  test('the form lifts by the remembered keyboard height as soon as the number field has focus', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('nivaro.keyboard.height', '300'))
+    await (await new WelcomeScreen(page).open()).signUp()
+    const frame = page.getByRole('main')
+    // 0.75 rem above the predicted keyboard, before the viewport has changed at all.
+    await expect(frame).toHaveCSS('padding-bottom', '312px')
+    // No keyboard came (a test browser has none): after the prediction window the lift goes.
+    await expect(frame).toHaveCSS('padding-bottom', '24px', { timeout: 4000 })
+  })
+})
