@@ -41,8 +41,14 @@ export class Control {
   }
 }
 
-/** Signs a phone number in through the browser context's own cookie jar, as the page would. */
+/**
+ * Signs a phone number in through the browser context's own cookie jar, as the page would. A number
+ * without an account gets a complete one first (names and a password), so the person reaches the
+ * app instead of the account steps; a test that wants another account creates it before.
+ */
 export async function signInByApi(request: APIRequestContext, control: Control, url: string, phone = '09121234567') {
+  const { users } = (await control.state()) as { users: { phone: string }[] }
+  if (!users.some((u) => u.phone === phone)) await control.user({ phone, firstName: 'Sara', lastName: 'Ahmadi', password: 'a long secret' })
   const headers = { 'x-nivaro-client': 'web' }
   await request.post(`${url}/v1/auth/otp/request`, { data: { phone, purpose: 'LOGIN_SIGNUP' }, headers })
   const code = await control.code(phone)
