@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { buildServer } from '../standin/server.ts'
 import type { Step } from '../standin/control.ts'
+import type { Settings } from '../standin/state.ts'
 import { installBridgeFake, type FakeBridgeSetup } from './support/bridge-fake.ts'
 
 export interface Standin {
@@ -28,16 +29,26 @@ export class Control {
   async log(): Promise<{ method: string; path: string; authorization: boolean; cookie: boolean; client: string | null; body: unknown; at: number; status?: number }[]> {
     return (await this.request.get(`${this.url}/__test/log`)).json()
   }
-  async config(values: Record<string, number>) {
+  async config(values: Partial<Settings>) {
     await this.request.post(`${this.url}/__test/config`, { data: values })
+  }
+  /** A returning person's account, ready before the test opens the app. */
+  async user(account: { phone: string; firstName?: string; lastName?: string; password?: string }) {
+    await this.request.post(`${this.url}/__test/users`, { data: account })
   }
   async state() {
     return (await this.request.get(`${this.url}/__test/state`)).json()
   }
 }
 
-/** Signs a phone number in through the browser context's own cookie jar, as the page would. */
+/**
+ * Signs a phone number in through the browser context's own cookie jar, as the page would. A number
+ * without an account gets a complete one first (names and a password), so the person reaches the
+ * app instead of the account steps; a test that wants another account creates it before.
+ */
 export async function signInByApi(request: APIRequestContext, control: Control, url: string, phone = '09121234567') {
+  const { users } = (await control.state()) as { users: { phone: string }[] }
+  if (!users.some((u) => u.phone === phone)) await control.user({ phone, firstName: 'Sara', lastName: 'Ahmadi', password: 'a long secret' })
   const headers = { 'x-nivaro-client': 'web' }
   await request.post(`${url}/v1/auth/otp/request`, { data: { phone, purpose: 'LOGIN_SIGNUP' }, headers })
   const code = await control.code(phone)

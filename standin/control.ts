@@ -1,8 +1,10 @@
 // Test-only routes (outside /v1/), registered only when the stand-in starts for tests. They let a
 // browser test read the last one-time code, reset state, script failures and read the request log.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { resetState, state } from './state.ts'
+import { createUser, findUserByPhone, resetState, state } from './state.ts'
 import { body } from './http.ts'
+import { newestCode } from './codes.ts'
+import { hashPassword } from './routes/auth.ts'
 
 /**
  * One scripted answer: a status (refused with SCRIPTED_<status>), a hang past any time-out, a dropped
@@ -100,7 +102,7 @@ export function registerControl(app: FastifyInstance, seedDemo: boolean) {
   })
   app.get('/__test/code', async (req) => {
     const phone = (req.query as { phone?: string }).phone
-    if (phone) return { code: state.otps.get(phone)?.code ?? null }
+    if (phone) return { code: newestCode(phone) }
     return state.lastCode ?? { code: null }
   })
   app.post('/__test/fail', async (req) => {
@@ -120,6 +122,15 @@ export function registerControl(app: FastifyInstance, seedDemo: boolean) {
   app.post('/__test/config', async (req) => {
     Object.assign(state.config, body(req))
     return state.config
+  })
+  // A ready account for tests that start from a returning person (its password is hashed as any other).
+  app.post('/__test/users', async (req) => {
+    const b = body<{ phone: string; firstName?: string; lastName?: string; password?: string }>(req)
+    const user = findUserByPhone(b.phone) ?? createUser(b.phone)
+    user.firstName = b.firstName ?? user.firstName
+    user.lastName = b.lastName ?? user.lastName
+    if (b.password !== undefined) user.passwordHash = hashPassword(b.password)
+    return { id: user.id }
   })
   app.get('/__test/state', async () => ({
     users: [...state.users.values()].map(({ passwordHash, ...u }) => ({ ...u, hasPassword: passwordHash !== null })),

@@ -6,9 +6,8 @@ export interface User {
   phone: string
   firstName: string | null
   lastName: string | null
+  /** scrypt hash with its salt; the password itself is never kept. */
   passwordHash: string | null
-  /** Last time this user proved who they are with a code or a password (for fresh-login checks). */
-  lastLoginAt: number
 }
 
 export interface Session {
@@ -19,20 +18,40 @@ export interface Session {
   platform: string | null
   startedAt: string
   lastActiveAt: string
+  /** When the person last proved who they are on this session (a code or a password), not a refresh. */
+  provedAt: number
   revoked: boolean
 }
 
+export type Purpose = 'LOGIN_SIGNUP' | 'PASSWORD_RESET' | 'PASSWORD_SET' | 'PHONE_CHANGE'
+
 export interface OtpEntry {
+  phone: string
   code: string
-  purpose: string
+  purpose: Purpose
+  issuedAt: number
   expiresAt: number
   tries: number
+  /** For account codes: the user who asked, and for a number change the number asked for. */
+  userId?: string
+  newPhone?: string
 }
+
+/** How the server writes a stored number in its answers: as the canonical 09… or with a country prefix. */
+export type PhoneStyle = 'local' | '+98' | '0098' | '98'
 
 export interface Settings {
   accessTtlMs: number
   otpTtlMs: number
   resendAfterSeconds: number
+  /** Code requests allowed per number within `limitWindowMs`. */
+  codeRequestLimit: number
+  /** Failed code checks or password sign-ins allowed per number within `limitWindowMs`. */
+  failedAttemptLimit: number
+  limitWindowMs: number
+  /** How long after a sign-in a first password may be set without a code. */
+  freshLoginMs: number
+  phoneStyle: PhoneStyle
 }
 
 export interface State {
@@ -40,14 +59,26 @@ export interface State {
   sessions: Map<string, Session>
   accessTokens: Map<string, { sessionId: string; expiresAt: number }>
   refreshTokens: Map<string, string>
+  /** Keyed by purpose and number: a new code for the same pair replaces the old one. */
   otps: Map<string, OtpEntry>
   lastCode: { phone: string; code: string; purpose: string } | null
+  /** Moments of counted requests per limit key, for the 429 rules. */
+  hits: Map<string, number[]>
   /** Per-resource stores added by later routes (holdings, transactions, …), keyed by user id. */
   records: Map<string, Map<string, unknown[]>>
   config: Settings
 }
 
-const defaults = (): Settings => ({ accessTtlMs: 10 * 60_000, otpTtlMs: 2 * 60_000, resendAfterSeconds: 60 })
+const defaults = (): Settings => ({
+  accessTtlMs: 10 * 60_000,
+  otpTtlMs: 2 * 60_000,
+  resendAfterSeconds: 60,
+  codeRequestLimit: 5,
+  failedAttemptLimit: 10,
+  limitWindowMs: 15 * 60_000,
+  freshLoginMs: 10 * 60_000,
+  phoneStyle: 'local',
+})
 
 export const state: State = {
   users: new Map(),
@@ -56,6 +87,7 @@ export const state: State = {
   refreshTokens: new Map(),
   otps: new Map(),
   lastCode: null,
+  hits: new Map(),
   records: new Map(),
   config: defaults(),
 }
@@ -69,7 +101,7 @@ export function findUserByPhone(phone: string): User | undefined {
 }
 
 export function createUser(phone: string, fields: Partial<User> = {}): User {
-  const user: User = { id: newId(), phone, firstName: null, lastName: null, passwordHash: null, lastLoginAt: 0, ...fields }
+  const user: User = { id: newId(), phone, firstName: null, lastName: null, passwordHash: null, ...fields }
   state.users.set(user.id, user)
   return user
 }
@@ -94,6 +126,7 @@ export function resetState(options: { demo: boolean }) {
   state.accessTokens.clear()
   state.refreshTokens.clear()
   state.otps.clear()
+  state.hits.clear()
   state.records.clear()
   state.lastCode = null
   state.config = defaults()

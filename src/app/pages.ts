@@ -58,6 +58,14 @@ export type PageModule = Record<string, unknown>
 export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> } = {
   welcome: () => import('../account/WelcomePage'),
   priceDetail: () => import('../market/PriceDetailPage'),
+  accessStep: () => import('../account/AccessStepPage'),
+  phone: () => import('../account/PhonePage'),
+  otp: () => import('../account/OtpPage'),
+  profileStep: () => import('../account/ProfileStepPage'),
+  password: () => import('../account/PasswordPage'),
+  passwordRequired: () => import('../account/PasswordPage'),
+  phoneChange: () => import('../account/PhoneChangePage'),
+  devices: () => import('../account/DevicesPage'),
 }
 
 /** The loader keys in prefetch order. */

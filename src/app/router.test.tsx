@@ -48,7 +48,7 @@ describe('the route table', () => {
 
   it.each(['/debts/123', '/home', '/', '/no/such/page'])('sends someone signed out at %s to the welcome screen', async (path) => {
     const router = open(path)
-    await screen.findByRole('heading')
+    await screen.findByRole('heading', { level: 1 })
     expect(router.state.location.pathname).toBe('/welcome')
   })
 

@@ -10,17 +10,29 @@ import type { PageKey } from './pages'
 export type ScreenRoute = { path: string } & ({ page: PageKey; screen: string } | { Component: ComponentType })
 
 /** The sign-in road, only while nobody is signed in. */
-export const guestRoutes: readonly ScreenRoute[] = [{ path: '/welcome', page: 'welcome', screen: 'WelcomePage' }]
+export const guestRoutes: readonly ScreenRoute[] = [
+  { path: '/welcome', page: 'welcome', screen: 'WelcomePage' },
+  { path: '/auth/phone', page: 'phone', screen: 'PhonePage' },
+  { path: '/auth/otp', page: 'otp', screen: 'OtpPage' },
+]
 
 /** Signed in, outside the profile gate: the steps that complete an account. */
-export const accountStepRoutes: readonly ScreenRoute[] = []
+export const accountStepRoutes: readonly ScreenRoute[] = [
+  { path: '/auth/profile', page: 'profileStep', screen: 'ProfileStepPage' },
+  { path: '/auth/access', page: 'accessStep', screen: 'AccessStepPage' },
+  { path: '/auth/password', page: 'passwordRequired', screen: 'PasswordRequiredPage' },
+]
 
 /** Signed in with a complete account: full-screen forms, without the app shell. */
-export const formRoutes: readonly ScreenRoute[] = []
+export const formRoutes: readonly ScreenRoute[] = [
+  { path: '/profile/password', page: 'password', screen: 'PasswordPage' },
+  { path: '/profile/phone', page: 'phoneChange', screen: 'PhoneChangePage' },
+]
 
 /** Signed in with a complete account: the main screens inside the app shell. */
 export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/home', Component: HomePage },
   { path: '/prices', Component: PricesPage },
   { path: '/prices/:code', page: 'priceDetail', screen: 'PriceDetailPage' },
+  { path: '/profile/devices', page: 'devices', screen: 'DevicesPage' },
 ]

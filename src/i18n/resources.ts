@@ -4,29 +4,37 @@
 import type access from './fa/access.json'
 import type auth from './fa/auth.json'
 import type common from './fa/common.json'
+import type devices from './fa/devices.json'
 import type favorites from './fa/favorites.json'
 import type help from './fa/help.json'
 import type home from './fa/home.json'
 import type install from './fa/install.json'
 import type nav from './fa/nav.json'
 import type offline from './fa/offline.json'
+import type onboarding from './fa/onboarding.json'
 import type priceDetail from './fa/priceDetail.json'
 import type prices from './fa/prices.json'
+import type profile from './fa/profile.json'
 import type settings from './fa/settings.json'
+import type welcome from './fa/welcome.json'
 
 export interface Resources {
   access: typeof access
   auth: typeof auth
   common: typeof common
+  devices: typeof devices
   favorites: typeof favorites
   help: typeof help
   home: typeof home
   install: typeof install
   nav: typeof nav
   offline: typeof offline
+  onboarding: typeof onboarding
   priceDetail: typeof priceDetail
   prices: typeof prices
+  profile: typeof profile
   settings: typeof settings
+  welcome: typeof welcome
 }
 
 declare module 'i18next' {

@@ -20,6 +20,8 @@ export const deviceKeys = {
   },
   /** "1" once the access step after sign-in was passed on this device. */
   accessStepDone: 'nivaro.access.step.done',
+  /** The last measured on-screen keyboard height in whole pixels, the sign-in form's first guess. */
+  keyboardHeight: 'nivaro.keyboard.height',
 } as const
 
 export const sessionKeys = {

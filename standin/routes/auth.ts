@@ -1,13 +1,16 @@
-// Session endpoints: one-time codes, password sign-in, refresh with rotation, sign-out, devices.
-import { randomInt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
+// Session endpoints: one-time codes, sign-in by code or password, refresh with rotation, sign-out,
+// the password and the number of the account, and the devices signed in to it.
+import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createUser, findUserByPhone, newId, state, token, type Session, type User } from '../state.ts'
 import { body, caller, ok, refuse, str } from '../http.ts'
+import { checkCode, failures, issueCode, issueCodes, limit, redeemCode, spendCode } from '../codes.ts'
 
 export const REFRESH_COOKIE = 'nivaro_refresh'
 const REFRESH_TTL_S = 60 * 60 * 24 * 30
-const MAX_TRIES = 5
 const PHONE = /^09\d{9}$/
+const PASSWORD_MIN = 8
+const PASSWORD_MAX = 128
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16)
@@ -20,56 +23,51 @@ function passwordMatches(password: string, stored: string): boolean {
   return timingSafeEqual(actual, Buffer.from(hash, 'hex'))
 }
 
+/** A new password of 8 to 128 characters, counted by code points; anything else is 400. */
+function newPassword(value: unknown): string {
+  const password = str(value)
+  const length = password === undefined ? 0 : [...password].length
+  if (password === undefined || length < PASSWORD_MIN || length > PASSWORD_MAX)
+    refuse(400, 'INVALID_PASSWORD', `password must have ${PASSWORD_MIN} to ${PASSWORD_MAX} characters`)
+  return password!
+}
+
+function phoneOf(value: unknown, field = 'phone'): string {
+  const phone = str(value)
+  if (!phone || !PHONE.test(phone)) refuse(400, 'INVALID_PHONE', `${field} must be 09 followed by nine digits`)
+  return phone!
+}
+
+/** A stored number (always 09…) as the server writes it in answers. */
+export function writtenPhone(phone: string): string {
+  const style = state.config.phoneStyle
+  return style === 'local' ? phone : `${style}${phone.slice(1)}`
+}
+
 export const publicUser = (u: User) => ({
   id: u.id,
   firstName: u.firstName,
   lastName: u.lastName,
-  phone: u.phone,
+  phone: writtenPhone(u.phone),
   profileComplete: Boolean(u.firstName && u.lastName),
   hasPassword: u.passwordHash !== null,
 })
 
 const isBrowser = (req: FastifyRequest, client?: string) => client === 'web' || req.headers['x-nivaro-client'] === 'web'
 
-/** Issues a one-time code; the code is printed on the console only (and kept for the test routes). */
-export function issueCode(phone: string, purpose: string): void {
-  const previous = state.otps.get(phone)
-  if (previous && previous.expiresAt - state.config.otpTtlMs + state.config.resendAfterSeconds * 1000 > Date.now())
-    refuse(429, 'TOO_MANY_REQUESTS', 'Wait before asking for a new code.')
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  state.otps.set(phone, { code, purpose, expiresAt: Date.now() + state.config.otpTtlMs, tries: 0 })
-  state.lastCode = { phone, code, purpose }
-  console.log(`[stand-in] code for ${phone} (${purpose}): ${code}`)
-}
-
-/** Checks and consumes a code; a wrong code counts a try and the entry is dropped after five. */
-export function checkCode(phone: string, code: unknown, purpose: string): void {
-  const entry = state.otps.get(phone)
-  if (!entry || entry.purpose !== purpose || entry.expiresAt <= Date.now()) refuse(400, 'OTP_INVALID', 'The code is wrong or has expired.')
-  if (entry!.code !== code) {
-    entry!.tries += 1
-    if (entry!.tries >= MAX_TRIES) state.otps.delete(phone)
-    refuse(400, 'OTP_INVALID', 'The code is wrong or has expired.')
-  }
-  state.otps.delete(phone)
+function deviceOf(req: FastifyRequest, browser: boolean): Pick<Session, 'kind' | 'name' | 'platform'> {
+  const ua = String(req.headers['user-agent'] ?? '')
+  const platform = /Android/.test(ua) ? 'Android' : /iPhone|iPad/.test(ua) ? 'iOS' : /Windows/.test(ua) ? 'Windows' : /Mac OS/.test(ua) ? 'macOS' : /Linux/.test(ua) ? 'Linux' : null
+  if (!browser) return { kind: 'APP', name: 'Nivaro', platform }
+  const name = /Edg\//.test(ua) ? 'Edge' : /Firefox\//.test(ua) ? 'Firefox' : /Chrom(e|ium)\//.test(ua) ? 'Chrome' : /Safari\//.test(ua) ? 'Safari' : 'Browser'
+  return { kind: 'WEB', name, platform }
 }
 
 function startSession(req: FastifyRequest, reply: FastifyReply, user: User, client: string | undefined) {
   const browser = isBrowser(req, client)
   const now = new Date().toISOString()
-  const ua = String(req.headers['user-agent'] ?? '')
-  const session: Session = {
-    id: newId(),
-    userId: user.id,
-    kind: browser ? 'WEB' : 'APP',
-    name: browser ? (ua.includes('Chrome') ? 'Chrome' : 'Browser') : 'Nivaro app',
-    platform: browser ? (ua.includes('Linux') ? 'Linux' : null) : 'Android',
-    startedAt: now,
-    lastActiveAt: now,
-    revoked: false,
-  }
+  const session: Session = { id: newId(), userId: user.id, ...deviceOf(req, browser), startedAt: now, lastActiveAt: now, provedAt: Date.now(), revoked: false }
   state.sessions.set(session.id, session)
-  user.lastLoginAt = Date.now()
   return issueTokens(reply, session, browser, publicUser(user))
 }
 
@@ -85,6 +83,7 @@ function issueTokens(reply: FastifyReply, session: Session, browser: boolean, us
   return ok({ accessToken, refreshToken, ...(user ? { user } : {}) })
 }
 
+/** Ends a session for good: its refresh and access tokens stop working at once. */
 function endSession(sessionId: string) {
   const session = state.sessions.get(sessionId)
   if (session) session.revoked = true
@@ -92,28 +91,28 @@ function endSession(sessionId: string) {
   for (const [t, a] of state.accessTokens) if (a.sessionId === sessionId) state.accessTokens.delete(t)
 }
 
-function phoneOf(value: unknown): string {
-  const phone = str(value)
-  if (!phone || !PHONE.test(phone)) refuse(400, 'INVALID_PHONE', 'phone must be 09 followed by nine digits')
-  return phone!
+function endSessionsOf(userId: string, except?: string) {
+  for (const s of state.sessions.values()) if (s.userId === userId && s.id !== except && !s.revoked) endSession(s.id)
 }
 
 export function registerAuth(app: FastifyInstance) {
   app.post('/v1/auth/otp/request', async (req) => {
     const b = body(req)
     const phone = phoneOf(b.phone)
-    const purpose = str(b.purpose) ?? 'LOGIN_SIGNUP'
-    if (purpose !== 'LOGIN_SIGNUP' && purpose !== 'PASSWORD_RESET') refuse(400, 'INVALID_PURPOSE', 'purpose is not known')
-    if (b.signup === true && findUserByPhone(phone)) refuse(409, 'PHONE_ALREADY_REGISTERED', 'This number already has an account.')
-    if (purpose === 'PASSWORD_RESET' && !findUserByPhone(phone)) return ok({ resendAfterSeconds: state.config.resendAfterSeconds })
-    issueCode(phone, purpose)
+    const purpose = b.purpose ?? 'LOGIN_SIGNUP'
+    if (purpose !== 'LOGIN_SIGNUP' && purpose !== 'PASSWORD_RESET') return refuse(400, 'INVALID_PURPOSE', 'purpose is not known')
+    if (b.signup === true && purpose === 'LOGIN_SIGNUP' && findUserByPhone(phone)) refuse(409, 'PHONE_ALREADY_REGISTERED', 'This number already has an account.')
+    // A reset for a number without an account answers as if a code went out, so that the
+    // answer does not tell who has an account; it still counts against the number's limit.
+    if (purpose === 'PASSWORD_RESET' && !findUserByPhone(phone)) limit(`codes:${phone}`, state.config.codeRequestLimit)
+    else issueCode(phone, purpose)
     return ok({ resendAfterSeconds: state.config.resendAfterSeconds })
   })
 
   app.post('/v1/auth/otp/verify', async (req, reply) => {
     const b = body(req)
     const phone = phoneOf(b.phone)
-    checkCode(phone, b.code, 'LOGIN_SIGNUP')
+    redeemCode(phone, b.code, 'LOGIN_SIGNUP')
     const user = findUserByPhone(phone) ?? createUser(phone)
     return startSession(req, reply, user, str(b.client))
   })
@@ -121,9 +120,13 @@ export function registerAuth(app: FastifyInstance) {
   app.post('/v1/auth/login/password', async (req, reply) => {
     const b = body(req)
     const phone = phoneOf(b.phone)
+    failures.check(phone)
     const user = findUserByPhone(phone)
     const password = str(b.password) ?? ''
-    if (!user?.passwordHash || !passwordMatches(password, user.passwordHash)) refuse(401, 'INVALID_CREDENTIALS', 'The number or password is wrong.')
+    if (!user?.passwordHash || !passwordMatches(password, user.passwordHash)) {
+      failures.count(phone)
+      refuse(401, 'INVALID_CREDENTIALS', 'The number or password is wrong.')
+    }
     return startSession(req, reply, user!, str(b.client))
   })
 
@@ -152,6 +155,80 @@ export function registerAuth(app: FastifyInstance) {
     return ok(null)
   })
 
+  // --- password -----------------------------------------------------------------------------
+
+  app.post('/v1/auth/password/otp', async (req) => {
+    const me = caller(req)
+    issueCode(me.user.phone, 'PASSWORD_SET', { userId: me.user.id })
+    return ok({ resendAfterSeconds: state.config.resendAfterSeconds })
+  })
+
+  app.post('/v1/auth/password/set', async (req) => {
+    const me = caller(req)
+    const b = body(req)
+    const password = newPassword(b.password)
+    if (b.code === undefined) {
+      // Without a code only a first password, and only soon after the person proved who they are.
+      const fresh = me.session.provedAt + state.config.freshLoginMs > Date.now()
+      if (me.user.passwordHash !== null || !fresh) refuse(403, 'FRESH_LOGIN_REQUIRED', 'Confirm with a code sent to your number.')
+    } else {
+      redeemCode(me.user.phone, b.code, 'PASSWORD_SET', { userId: me.user.id })
+    }
+    me.user.passwordHash = hashPassword(password)
+    endSessionsOf(me.user.id, me.session.id)
+    return ok(null)
+  })
+
+  app.post('/v1/auth/password/reset', async (req) => {
+    const b = body(req)
+    const phone = phoneOf(b.phone)
+    const password = newPassword(b.newPassword)
+    redeemCode(phone, b.code, 'PASSWORD_RESET')
+    const user = findUserByPhone(phone)
+    if (!user) return refuse(400, 'OTP_INVALID', 'The code is wrong or has expired.')
+    user.passwordHash = hashPassword(password)
+    endSessionsOf(user.id)
+    return ok(null)
+  })
+
+  // --- number change ------------------------------------------------------------------------
+
+  app.post('/v1/auth/phone/otp', async (req) => {
+    const me = caller(req)
+    const newPhone = phoneOf(body(req).newPhone, 'newPhone')
+    if (newPhone === me.user.phone) refuse(400, 'SAME_PHONE', 'This is already the number of the account.')
+    // Whether the new number belongs to someone else is told only at the change itself.
+    const bound = { userId: me.user.id, newPhone }
+    issueCodes([
+      { phone: me.user.phone, purpose: 'PHONE_CHANGE', bound },
+      { phone: newPhone, purpose: 'PHONE_CHANGE', bound },
+    ])
+    return ok({ resendAfterSeconds: state.config.resendAfterSeconds })
+  })
+
+  app.post('/v1/auth/phone/change', async (req) => {
+    const me = caller(req)
+    const b = body(req)
+    const newPhone = phoneOf(b.newPhone, 'newPhone')
+    const current = me.user.phone
+    failures.check(current)
+    failures.check(newPhone)
+    const bound = { userId: me.user.id, newPhone }
+    // Both are checked before either is spent, so one wrong code does not waste the other.
+    const currentOk = checkCode(current, b.currentCode, 'PHONE_CHANGE', bound)
+    const newOk = checkCode(newPhone, b.newCode, 'PHONE_CHANGE', bound)
+    if (!currentOk || !newOk) refuse(400, 'OTP_INVALID', 'The codes are wrong or have expired.')
+    const owner = findUserByPhone(newPhone)
+    if (owner && owner.id !== me.user.id) refuse(409, 'PHONE_ALREADY_REGISTERED', 'This number already has an account.')
+    spendCode(current, 'PHONE_CHANGE')
+    spendCode(newPhone, 'PHONE_CHANGE')
+    me.user.phone = newPhone
+    endSessionsOf(me.user.id, me.session.id)
+    return ok({ phone: writtenPhone(newPhone) })
+  })
+
+  // --- devices ------------------------------------------------------------------------------
+
   app.get('/v1/auth/sessions', async (req) => {
     const me = caller(req)
     const items = [...state.sessions.values()]
@@ -171,7 +248,7 @@ export function registerAuth(app: FastifyInstance) {
 
   app.post('/v1/auth/sessions/revoke-others', async (req) => {
     const me = caller(req)
-    for (const s of state.sessions.values()) if (s.userId === me.user.id && s.id !== me.session.id) endSession(s.id)
+    endSessionsOf(me.user.id, me.session.id)
     return ok(null)
   })
 
