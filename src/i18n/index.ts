@@ -2,7 +2,8 @@
 // at start; a key the current language lacks falls back to Persian, whose section then loads on
 // first use. The page help texts load only when a help sheet opens (./help).
 import i18next from 'i18next'
-import { initReactI18next, useTranslation } from 'react-i18next'
+import { useSyncExternalStore } from 'react'
+import { initReactI18next } from 'react-i18next'
 import { deviceKeys } from '../net/keys'
 import { directionOf, languageOf, localeOf, locales, type Locale } from './locale'
 
@@ -121,7 +122,13 @@ export async function changeLanguage(language: Locale) {
 }
 
 /** The locale of the formatting helpers, the date field and the swipe sense: `fa` or `en`. */
+const onLanguageChanged = (listener: () => void) => {
+  i18next.on('languageChanged', listener)
+  return () => i18next.off('languageChanged', listener)
+}
+const currentLocale = () => localeOf(i18next.language)
+
+// A plain subscription rather than a translation hook: long lists call this in every row.
 export function useLocale(): Locale {
-  const { i18n } = useTranslation()
-  return localeOf(i18n.language)
+  return useSyncExternalStore(onLanguageChanged, currentLocale, currentLocale)
 }
