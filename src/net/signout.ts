@@ -1,21 +1,53 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { disableLock } from '../account/appLock'
+import { isNative } from '../app/bridge'
 import { logout } from './auth'
 import { clearLocalData } from './device'
 import { refreshTokenStore, sessionStore } from './session'
 
-/** Ends the session on the server and forgets everything the device kept for it. */
-export async function signOut(client: QueryClient): Promise<void> {
+/** A sign-out asked to end the session for sure could not: nothing on the device was forgotten. */
+export class SessionNotEndedError extends Error {
+  constructor(cause: unknown) {
+    super('The session could not be ended', { cause })
+    this.name = 'SessionNotEndedError'
+  }
+}
+
+export interface SignOutOptions {
+  /**
+   * Stop, with nothing forgotten, when the session may outlive the sign-out. The lock screen's way
+   * out asks for this: leaving the lock by signing out must not leave a session to come back to.
+   */
+  mustEnd?: boolean
+}
+
+/**
+ * Ends the session on the server and forgets everything the device kept for it. Resolves true when
+ * the session is over and the app lock removed. A session that may still be restored keeps the
+ * lock: in the browser only the server can end it (its cookie is out of the page's reach), and in
+ * the phone app a refresh token the store would not remove could bring it back. Without
+ * `mustEnd` everything else is forgotten all the same and the answer is false.
+ */
+export async function signOut(client: QueryClient, { mustEnd = false }: SignOutOptions = {}): Promise<boolean> {
   const refreshToken = await refreshTokenStore.get()
+  let told = false
+  let refusal: unknown
   try {
     await logout(refreshToken ? { refreshToken } : {})
-  } catch {
+    told = true
+  } catch (error) {
     // A failed logout never keeps anyone signed in on this device.
+    refusal = error
   }
-  await refreshTokenStore.clear()
+  const forgotten = await refreshTokenStore.clear()
+  // A phone that presented no token ended nothing on the server; its own copy is what counts.
+  const ended = isNative() ? forgotten || (told && refreshToken !== null) : told
+  if (!ended && mustEnd) throw new SessionNotEndedError(refusal)
   sessionStore.clear()
   client.clear()
   await clearLocalData()
-  // Signing out always removes the app lock; a store that refuses is reported to the caller.
+  if (!ended) return false
+  // A store that refuses is reported to the caller.
   await disableLock()
+  return true
 }
