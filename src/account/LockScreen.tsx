@@ -37,7 +37,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
   const [busy, setBusy] = useState(false)
   const [wrong, setWrong] = useState(false)
   const [failures, setFailures] = useState(0)
-  const [lockedUntil, setLockedUntil] = useState(0)
+  const [lockedUntil, setLockedUntilState] = useState(0)
   const [clock, setClock] = useState(() => Date.now())
   const [forgotOpen, setForgotOpen] = useState(false)
   const [signingOut, setSigningOut] = useState(false)
@@ -45,12 +45,19 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
   // One check or prompt at a time; refs, because a prompt's callback and fast key presses must
   // see what is in flight before the screen has drawn again.
   const inFlight = useRef(false)
+  const checkingNow = useRef(false)
+  const lockedUntilNow = useRef(0)
   const typedNow = useRef('')
   const signingOutNow = useRef(false)
 
   const seconds = secondsLeft(lockedUntil, clock)
   const waiting = seconds > 0
   const pad = { length, typed, checking: busy, waiting, signingOut }
+
+  const setLockedUntil = (until: number) => {
+    lockedUntilNow.current = until
+    setLockedUntilState(until)
+  }
 
   const setDigits = (next: string) => {
     typedNow.current = next
@@ -62,12 +69,22 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
     signingOutNow.current = true
     setSigningOut(true)
     try {
-      await signOut(client, { mustEnd: true })
-      await disableLock()
+      try {
+        await signOut(client, { mustEnd: true })
+      } catch (error) {
+        // The session may still be restored: the lock stays, and nothing was forgotten.
+        if (error instanceof SessionNotEndedError) throw error
+        // Anything else failed after the session was over; what the device could not forget opens
+        // nothing without it, and keeping the lock would leave no way out.
+      }
+      try {
+        await disableLock()
+      } catch {
+        // As above: a lock record left behind only asks again at the next start.
+      }
       setForgotOpen(false)
       onUnlock()
     } catch (error) {
-      // Still signed in, or not sure: the lock stays.
       setForgotOpen(false)
       const unreached = error instanceof SessionNotEndedError && errorStatus(error.cause) === undefined
       toast.error(t(unreached ? 'common.networkError' : 'common.genericError'))
@@ -80,6 +97,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
   const checkPin = async (pin: string) => {
     if (inFlight.current) return
     inFlight.current = true
+    checkingNow.current = true
     setBusy(true)
     try {
       const answer = await verifyPin(pin)
@@ -98,6 +116,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
       toast.error(t('lock.failed'))
     } finally {
       inFlight.current = false
+      checkingNow.current = false
       setBusy(false)
     }
   }
@@ -121,7 +140,8 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
   const typeDigit = (digit: string) => {
     if (length === null && startFailed) setStarts((n) => n + 1)
     const current = typedNow.current
-    if (!canTypeDigit({ ...pad, typed: current })) return
+    const waitingNow = secondsLeft(lockedUntilNow.current, Date.now()) > 0
+    if (!canTypeDigit({ ...pad, typed: current, checking: checkingNow.current, waiting: waiting || waitingNow })) return
     const next = current + digit
     setWrong(false)
     setDigits(next)
@@ -130,7 +150,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
 
   const erase = () => {
     const current = typedNow.current
-    if (!canErase({ typed: current, checking: busy })) return
+    if (!canErase({ typed: current, checking: checkingNow.current })) return
     setWrong(false)
     setDigits(current.slice(0, -1))
   }
@@ -220,6 +240,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
+      aria-busy={busy || signingOut || undefined}
       tabIndex={-1}
       className="fixed inset-0 z-[55] overflow-y-auto overscroll-contain bg-background text-foreground outline-none"
     >

@@ -1,7 +1,7 @@
 // The device-only app lock: a PIN of 4 to 8 digits kept as a salted PBKDF2-HMAC-SHA-256 digest,
 // the failed tries with their growing wait, and the fingerprint flag. Everything lives in
-// `lockStore` (the phone's secure storage; local storage in the browser, where only the digest
-// and counters are kept). The PIN itself never leaves this module.
+// `lockStore` (the phone's secure storage; in the browser a database of its own, where only the
+// digest and counters are kept). The PIN itself never leaves this module.
 import { bridge } from '../app/bridge'
 import { secureKeys } from '../net/keys'
 import { pbkdf2Sha256 } from './pbkdf2'

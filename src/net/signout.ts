@@ -26,7 +26,9 @@ export interface SignOutOptions {
  * the session is over and the app lock removed. A session that may still be restored keeps the
  * lock: in the browser only the server can end it (its cookie is out of the page's reach), and in
  * the phone app a refresh token the store would not remove could bring it back. Without
- * `mustEnd` everything else is forgotten all the same and the answer is false.
+ * `mustEnd` everything else is forgotten all the same and the answer is false. With it, such a
+ * sign-out rejects with `SessionNotEndedError` before anything is forgotten; any other failure
+ * comes from the clean-up after the session is over.
  */
 export async function signOut(client: QueryClient, { mustEnd = false }: SignOutOptions = {}): Promise<boolean> {
   const refreshToken = await refreshTokenStore.get()
