@@ -56,3 +56,35 @@ export class LockScreen {
     return sheet
   }
 }
+
+/** The lock settings screen at /profile/lock, in Persian. */
+export class LockSettings {
+  readonly status: Locator
+  constructor(readonly page: Page) {
+    this.status = page.getByText(/^قفل (روشن|خاموش) است$/)
+  }
+
+  async open() {
+    await this.page.goto('/profile/lock')
+    await expect(this.page.getByRole('heading', { name: 'قفل نیوارو' })).toBeVisible()
+    await expect(this.status).toBeVisible()
+    return this
+  }
+
+  field(name: 'current' | 'new' | 'repeat'): Locator {
+    const label = { current: 'رمز قفل فعلی', new: 'رمز قفل جدید', repeat: 'تکرار رمز قفل' }[name]
+    return this.page.getByLabel(label, { exact: true })
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true })
+  }
+
+  get save(): Locator {
+    return this.button('ذخیره رمز قفل')
+  }
+
+  get fingerprintSwitch(): Locator {
+    return this.page.getByRole('switch', { name: 'باز کردن با اثر انگشت' })
+  }
+}

@@ -13,7 +13,7 @@ export function lockRecord(pin: string, iterations = 310_000): string {
 }
 
 /** Runs in the page: the secure store's values for `keys`, after writing `entries`. */
-function secureStore([entries, keys]: [[string, string][], string[]]): Promise<(string | null)[]> {
+function secureStore({ entries, keys }: { entries: [string, string][]; keys: string[] }): Promise<(string | null)[]> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('nivaro-secure')
     open.onupgradeneeded = () => open.result.createObjectStore('values')
@@ -41,12 +41,12 @@ function secureStore([entries, keys]: [[string, string][], string[]]): Promise<(
 export async function setBrowserLock(context: BrowserContext, values: Partial<Record<LockKey, string>>): Promise<void> {
   const page = await context.newPage()
   await page.goto('/manifest.webmanifest')
-  await page.evaluate(secureStore, [Object.entries(values) as [string, string][], []])
+  await page.evaluate(secureStore, { entries: Object.entries(values) as [string, string][], keys: [] })
   await page.close()
 }
 
 export function readLockKeys(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(secureStore, [[], [...lockKeys]])
+  return page.evaluate(secureStore, { entries: [], keys: [...lockKeys] })
 }
 
 export async function readAttempts(page: Page): Promise<{ failures?: number; lockedUntil?: number }> {

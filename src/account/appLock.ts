@@ -64,14 +64,26 @@ export function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
 
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
+const isBase64 = (text: string) => {
+  try {
+    return fromBase64(text).length > 0
+  } catch {
+    return false
+  }
+}
 
+// Beyond its fields' types, a record that could never be checked (text that is not Base64, a count
+// no derivation accepts, a length the keypad cannot complete) counts as damaged too: damaged data
+// means no lock, never a lock screen that no PIN opens.
 function parseRecord(text: string | null): LockRecord | null {
   if (!text) return null
   try {
     const r = JSON.parse(text) as Partial<LockRecord>
     const valid =
       r?.v === 1 && typeof r.salt === 'string' && typeof r.hash === 'string' && typeof r.iterations === 'number' && typeof r.length === 'number'
-    return valid ? (r as LockRecord) : null
+    if (!valid) return null
+    const usable = isBase64(r.salt!) && isBase64(r.hash!) && Number.isInteger(r.iterations) && r.iterations! > 0 && Number.isInteger(r.length) && r.length! >= 4 && r.length! <= 8
+    return usable ? (r as LockRecord) : null
   } catch {
     return null
   }
@@ -117,13 +129,7 @@ export function verifyPin(pin: string, now: number = Date.now()): Promise<PinChe
     const tries = await readAttempts()
     if (tries.lockedUntil > now) return { ok: false, exhausted: false, lockedUntil: tries.lockedUntil, failures: tries.failures }
     const actual = await derivePinHash(pin, fromBase64(record.salt), record.iterations)
-    let expected: Uint8Array
-    try {
-      expected = fromBase64(record.hash)
-    } catch {
-      expected = new Uint8Array(0)
-    }
-    if (constantTimeEqual(actual, expected)) {
+    if (constantTimeEqual(actual, fromBase64(record.hash))) {
       await writeAttempts({ failures: 0, lockedUntil: 0 })
       return { ok: true }
     }

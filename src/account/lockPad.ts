@@ -1,5 +1,5 @@
 // The rules of the lock screen's keypad, apart from the screen that draws it.
-import { normalizeDigits } from '../ui/money'
+import { normalizeDigits } from '../ui/digits'
 
 export interface PadState {
   /** The PIN's length, null until it has been read. */

@@ -2,7 +2,7 @@
 // the fingerprint flag; nothing is sent to the server.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { normalizeDigits } from '../ui/money'
+import { normalizeDigits } from '../ui/digits'
 import { toast } from '../ui/toast'
 import { checkPinRule, disableLock, isLockEnabled, setPin, verifyPin } from './appLock'
 import { authenticateBiometric, isBiometricAvailable, isBiometricEnabled, setBiometricEnabled } from './lockGuard'

@@ -22,6 +22,15 @@ export interface SignOutOptions {
 }
 
 /**
+ * Whether a sign-out leaves no way back into the session: the server took the logout, or in the
+ * phone app the refresh token is gone from the device. A phone that presented no token ended
+ * nothing on the server, and in the browser only the server can end the session.
+ */
+export function sessionOver({ native, told, presented, forgotten }: { native: boolean; told: boolean; presented: boolean; forgotten: boolean }): boolean {
+  return native ? forgotten || (told && presented) : told
+}
+
+/**
  * Ends the session on the server and forgets everything the device kept for it. Resolves true when
  * the session is over and the app lock removed. A session that may still be restored keeps the
  * lock: in the browser only the server can end it (its cookie is out of the page's reach), and in
@@ -42,8 +51,7 @@ export async function signOut(client: QueryClient, { mustEnd = false }: SignOutO
     refusal = error
   }
   const forgotten = await refreshTokenStore.clear()
-  // A phone that presented no token ended nothing on the server; its own copy is what counts.
-  const ended = isNative() ? forgotten || (told && refreshToken !== null) : told
+  const ended = sessionOver({ native: isNative(), told, presented: refreshToken !== null, forgotten })
   if (!ended && mustEnd) throw new SessionNotEndedError(refusal)
   sessionStore.clear()
   client.clear()
