@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
+import { expect, test, type Control, type Page } from './fixtures'
 import { LockScreen, LockSettings } from './pages/lock'
 import { expectNoSeriousViolations } from './support/axe'
 import { lockRecord, readLockKeys } from './support/lock'
@@ -10,6 +11,11 @@ test.describe('lock settings in the browser', () => {
     await expect(settings.status).toHaveText('قفل خاموش است')
     await expect(settings.fingerprintSwitch).toHaveCount(0)
     await expectNoSeriousViolations(page)
+    await page.getByRole('button', { name: 'راهنمای این صفحه' }).click()
+    const help = page.getByRole('dialog', { name: 'قفل نیوارو' })
+    await expect(help.getByRole('listitem')).toHaveCount(4)
+    await help.getByRole('button', { name: 'بستن' }).click()
+    await expect(help).toHaveCount(0)
 
     await settings.button('روشن کردن قفل').click()
     await expect(settings.field('new')).toBeFocused()
@@ -85,16 +91,21 @@ test.describe('lock settings in the browser', () => {
   })
 })
 
+type Secure = { __bridge: { secure: Map<string, string>; set: (method: string, value: unknown) => void } }
+
+/** A phone session: its refresh token reaches the phone's secure storage before the app starts. */
+async function signInPhone(page: Page, request: APIRequestContext, control: Control, phone: string) {
+  await request.post('/v1/auth/otp/request', { data: { phone, purpose: 'LOGIN_SIGNUP' } })
+  const verified = await request.post('/v1/auth/otp/verify', { data: { phone, code: await control.code(phone), client: 'native' } })
+  const { refreshToken } = (await verified.json()).data
+  await page.addInitScript((token) => (window as unknown as Secure).__bridge.secure.set('nivaro.session.refresh', token), refreshToken)
+}
+
 test.describe('lock settings in the phone app', () => {
   test.use({ native: { os: 'android', answers: { biometricAvailable: true, biometricPrompt: false } } })
 
   test('fingerprint unlock turns on only after a confirmed fingerprint, and a PIN change keeps it', async ({ page, request, control }) => {
-    // A phone session: its refresh token goes to the phone's secure storage before the app starts.
-    const phone = '09121234567'
-    await request.post('/v1/auth/otp/request', { data: { phone, purpose: 'LOGIN_SIGNUP' } })
-    const verified = await request.post('/v1/auth/otp/verify', { data: { phone, code: await control.code(phone), client: 'native' } })
-    const { refreshToken } = (await verified.json()).data
-    await page.addInitScript((token) => (window as unknown as { __bridge: { secure: Map<string, string> } }).__bridge.secure.set('nivaro.session.refresh', token), refreshToken)
+    await signInPhone(page, request, control, '09121234567')
 
     const settings = await new LockSettings(page).open()
     await settings.button('روشن کردن قفل').click()
@@ -106,13 +117,13 @@ test.describe('lock settings in the phone app', () => {
     await expect(settings.fingerprintSwitch).toBeEnabled()
     await expectNoSeriousViolations(page)
 
-    const secure = () => page.evaluate(() => Object.fromEntries((window as unknown as { __bridge: { secure: Map<string, string> } }).__bridge.secure))
+    const secure = () => page.evaluate(() => Object.fromEntries((window as unknown as Secure).__bridge.secure))
     await settings.fingerprintSwitch.click()
     await expect(page.getByText('اثر انگشت تأیید نشد؛ این گزینه روشن نشد.')).toBeVisible()
     await expect(settings.fingerprintSwitch).not.toBeChecked()
     expect((await secure())['nivaro.lock.biometric']).toBeUndefined()
 
-    await page.evaluate(() => (window as unknown as { __bridge: { set: (m: string, v: unknown) => void } }).__bridge.set('biometricPrompt', true))
+    await page.evaluate(() => (window as unknown as Secure).__bridge.set('biometricPrompt', true))
     await settings.fingerprintSwitch.click()
     await expect(settings.fingerprintSwitch).toBeChecked()
     expect((await secure())['nivaro.lock.biometric']).toBe('1')
@@ -132,13 +143,12 @@ test.describe('lock settings in the phone app', () => {
   })
 
   test('a phone without a fingerprint set up says so and keeps the switch off', async ({ page, request, control }) => {
-    await page.addInitScript(() => (window as unknown as { __bridge: { set: (m: string, v: unknown) => void } }).__bridge.set('biometricAvailable', false))
-    const phone = '09121234568'
-    await request.post('/v1/auth/otp/request', { data: { phone, purpose: 'LOGIN_SIGNUP' } })
-    const verified = await request.post('/v1/auth/otp/verify', { data: { phone, code: await control.code(phone), client: 'native' } })
-    const { refreshToken } = (await verified.json()).data
-    await page.addInitScript((token) => (window as unknown as { __bridge: { secure: Map<string, string> } }).__bridge.secure.set('nivaro.session.refresh', token), refreshToken)
-    await page.addInitScript((rec) => (window as unknown as { __bridge: { secure: Map<string, string> } }).__bridge.secure.set('nivaro.lock', rec), lockRecord('2580'))
+    await signInPhone(page, request, control, '09121234568')
+    await page.addInitScript((rec) => {
+      const { __bridge } = window as unknown as Secure
+      __bridge.set('biometricAvailable', false)
+      __bridge.secure.set('nivaro.lock', rec)
+    }, lockRecord('2580'))
     await page.goto('/profile/lock')
     await new LockScreen(page).expectShown()
     await new LockScreen(page).enter('2580')
