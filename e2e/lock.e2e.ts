@@ -157,6 +157,7 @@ test.describe('lock screen in the browser', () => {
     await expect(toast).toBeVisible()
     await expect(lock.dialog).toBeVisible()
     // The toast stands over the lock screen, not under it.
+    await expect(toast).toBeInViewport({ ratio: 1 })
     const box = (await toast.boundingBox())!
     const onTop = await page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-sonner-toast]')), { x: box.x + box.width / 2, y: box.y + box.height / 2 })
     expect(onTop).toBe(true)
