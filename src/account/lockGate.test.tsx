@@ -55,6 +55,13 @@ describe('the open gate', () => {
     fireEvent.pointerDown(window)
   }
 
+  // Open, with the listeners of the open gate in place (its effects flushed).
+  const openGate = async () => {
+    render(wrap(<LockGate>{<p>home</p>}</LockGate>))
+    expect(await screen.findByText('home')).toBeTruthy()
+    await act(async () => {})
+  }
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     vi.setSystemTime(t0)
@@ -63,8 +70,7 @@ describe('the open gate', () => {
   })
 
   it('records use at most every 5 s, and use after the idle limit locks instead of counting', async () => {
-    render(wrap(<LockGate>{<p>home</p>}</LockGate>))
-    expect(await screen.findByText('home')).toBeTruthy()
+    await openGate()
     touchAt(t0 + 1000)
     expect(lastActive()).toBe(t0 + 1000)
     touchAt(t0 + 4000)
@@ -78,16 +84,14 @@ describe('the open gate', () => {
   })
 
   it('checks when the page becomes visible again, without waiting for the timer', async () => {
-    render(wrap(<LockGate>{<p>home</p>}</LockGate>))
-    expect(await screen.findByText('home')).toBeTruthy()
+    await openGate()
     vi.setSystemTime(t0 + IDLE_LIMIT_MS)
     fireEvent(document, new Event('visibilitychange'))
     expect(await screen.findByRole('dialog', { name: 'قفل نیوارو' })).toBeTruthy()
   })
 
   it('only records use when the lock was turned off meanwhile', async () => {
-    render(wrap(<LockGate>{<p>home</p>}</LockGate>))
-    expect(await screen.findByText('home')).toBeTruthy()
+    await openGate()
     store.delete(secureKeys.lock)
     vi.setSystemTime(t0 + IDLE_LIMIT_MS)
     await act(async () => {
