@@ -6,7 +6,8 @@ import { errorStatus } from '../net/http'
 import { SessionNotEndedError, signOut } from '../net/signout'
 import { Button } from '../ui/button'
 import { cn } from '../ui/cn'
-import type { ConfirmDialog as ConfirmDialogType } from '../ui/confirm'
+import { ConfirmDialog } from '../ui/confirm'
+import { preloadSheet } from '../ui/sheet'
 import { localizeDigits } from '../ui/digits'
 import { EraseIcon, FingerprintIcon } from '../ui/icons'
 import { BrandLogo } from '../ui/logo'
@@ -18,10 +19,6 @@ import { canErase, canTypeDigit, digitOfKey, secondsLeft } from './lockPad'
 
 const COUNTDOWN_MS = 500
 
-// The forgotten-PIN sheet and its drawer load apart from the keypad, which every start with a lock
-// draws at once; the screen fetches them as soon as it shows.
-type ConfirmDialogComponent = typeof ConfirmDialogType
-const loadConfirmDialog = () => import('../ui/confirm').then((m) => m.ConfirmDialog)
 const digitRows = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9']]
 
 /**
@@ -47,7 +44,6 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
   const [forgotOpen, setForgotOpen] = useState(false)
   const [signingOut, setSigningOut] = useState(false)
   const [fingerprint, setFingerprint] = useState(false)
-  const [Confirm, setConfirm] = useState<ConfirmDialogComponent | null>(null)
   // One check or prompt at a time; refs, because a prompt's callback and fast key presses must
   // see what is in flight before the screen has drawn again.
   const inFlight = useRef(false)
@@ -143,18 +139,6 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
     }
   }
 
-  const openForgot = async () => {
-    if (!Confirm) {
-      try {
-        const loaded = await loadConfirmDialog()
-        setConfirm(() => loaded)
-      } catch {
-        return toast.error(t('common.networkError'))
-      }
-    }
-    setForgotOpen(true)
-  }
-
   const typeDigit = (digit: string) => {
     if (length === null && startFailed) setStarts((n) => n + 1)
     const current = typedNow.current
@@ -243,17 +227,9 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
     return () => window.removeEventListener('keydown', onKey)
   }, [forgotOpen])
 
-  useEffect(() => {
-    let live = true
-    loadConfirmDialog().then(
-      (loaded) => live && setConfirm(() => loaded),
-      // Fetched again when the forgotten-PIN button is pressed.
-      () => undefined,
-    )
-    return () => {
-      live = false
-    }
-  }, [])
+  // The forgotten-PIN sheet's drawer loads apart from the app's first screen: fetched now, so that
+  // it opens at once (and offline) when asked for.
+  useEffect(() => preloadSheet(), [])
 
   // The keypad takes the focus, so that assistive technology starts inside the lock.
   useEffect(() => {
@@ -320,23 +296,21 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
           </PadKey>
         </div>
 
-        <Button variant="ghost" className="text-primary" disabled={signingOut} onClick={() => void openForgot()}>
+        <Button variant="ghost" className="text-primary" disabled={signingOut} onClick={() => setForgotOpen(true)}>
           {t('lock.forgot')}
         </Button>
       </div>
 
-      {Confirm && (
-        <Confirm
-          open={forgotOpen}
-          onOpenChange={setForgotOpen}
-          title={t('lock.forgotTitle')}
-          description={t('lock.forgotText')}
-          confirmLabel={t('lock.forgotConfirm')}
-          loading={signingOut}
-          onConfirm={() => void forgetAndSignOut()}
-          container={layer}
-        />
-      )}
+      <ConfirmDialog
+        open={forgotOpen}
+        onOpenChange={setForgotOpen}
+        title={t('lock.forgotTitle')}
+        description={t('lock.forgotText')}
+        confirmLabel={t('lock.forgotConfirm')}
+        loading={signingOut}
+        onConfirm={() => void forgetAndSignOut()}
+        container={layer}
+      />
     </div>
   )
 }
