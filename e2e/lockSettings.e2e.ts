@@ -95,10 +95,15 @@ type Secure = { __bridge: { secure: Map<string, string>; set: (method: string, v
 
 /** A phone session: its refresh token reaches the phone's secure storage before the app starts. */
 async function signInPhone(page: Page, request: APIRequestContext, control: Control, phone: string) {
+  await control.user({ phone, firstName: 'Sara', lastName: 'Ahmadi', password: 'a long secret' })
   await request.post('/v1/auth/otp/request', { data: { phone, purpose: 'LOGIN_SIGNUP' } })
   const verified = await request.post('/v1/auth/otp/verify', { data: { phone, code: await control.code(phone), client: 'native' } })
   const { refreshToken } = (await verified.json()).data
-  await page.addInitScript((token) => (window as unknown as Secure).__bridge.secure.set('nivaro.session.refresh', token), refreshToken)
+  await page.addInitScript((token) => {
+    ;(window as unknown as Secure).__bridge.secure.set('nivaro.session.refresh', token)
+    // The phone's access step was passed on an earlier start.
+    localStorage.setItem('nivaro.access.step.done', '1')
+  }, refreshToken)
 }
 
 test.describe('lock settings in the phone app', () => {

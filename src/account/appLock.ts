@@ -4,7 +4,6 @@
 // digest and counters are kept). The PIN itself never leaves this module.
 import { bridge } from '../app/bridge'
 import { secureKeys } from '../net/keys'
-import { pbkdf2Sha256 } from './pbkdf2'
 
 export const lockStore = {
   get: (key: string) => bridge.secureGet(key),
@@ -48,7 +47,8 @@ const hasSubtle = () => typeof crypto !== 'undefined' && Boolean(crypto.subtle?.
 
 export async function derivePinHash(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
   const bytes = new TextEncoder().encode(pin)
-  if (!hasSubtle()) return pbkdf2Sha256(bytes, salt, iterations, 32)
+  // The script implementation is only fetched where it is needed.
+  if (!hasSubtle()) return (await import('./pbkdf2')).pbkdf2Sha256(bytes, salt, iterations, 32)
   const key = await crypto.subtle.importKey('raw', bytes, 'PBKDF2', false, ['deriveBits'])
   const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations }, key, 256)
   return new Uint8Array(bits)
