@@ -66,7 +66,8 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
     setTyped(next)
   }
 
-  const forgetAndSignOut = async () => {
+  /** Signs out and opens on the signed-out app; `done` is told only once that has happened. */
+  const forgetAndSignOut = async (done?: string) => {
     if (signingOutNow.current) return
     signingOutNow.current = true
     setSigningOut(true)
@@ -85,6 +86,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
         // As above: a lock record left behind only asks again at the next start.
       }
       setForgotOpen(false)
+      if (done) toast.error(done)
       onUnlock()
     } catch (error) {
       setForgotOpen(false)
@@ -109,10 +111,8 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
       setDigits('')
       setLockedUntil(answer.lockedUntil)
       setClock(Date.now())
-      if (answer.exhausted) {
-        toast.error(t('lock.exhausted'))
-        await forgetAndSignOut()
-      }
+      // Said once the sign-out has happened: one that fails leaves the person signed in and locked.
+      if (answer.exhausted) await forgetAndSignOut(t('lock.exhausted'))
     } catch {
       setDigits('')
       toast.error(t('lock.failed'))
