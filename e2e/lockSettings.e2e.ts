@@ -66,12 +66,7 @@ test.describe('lock settings in the browser', () => {
 
   test('five wrong current PINs: the fifth already shows the wait', async ({ page, signIn }) => {
     await signIn()
-    const settings = await new LockSettings(page).open()
-    await settings.button('روشن کردن قفل').click()
-    await settings.field('new').fill('2468')
-    await settings.field('repeat').fill('2468')
-    await settings.save.click()
-    await expect(settings.status).toHaveText('قفل روشن است')
+    const settings = await (await new LockSettings(page).open()).turnOn('2468')
 
     await settings.button('خاموش کردن قفل').click()
     await settings.field('current').fill('1111')
@@ -112,12 +107,7 @@ test.describe('lock settings in the phone app', () => {
   test('fingerprint unlock turns on only after a confirmed fingerprint, and a PIN change keeps it', async ({ page, request, control }) => {
     await signInPhone(page, request, control, '09121234567')
 
-    const settings = await new LockSettings(page).open()
-    await settings.button('روشن کردن قفل').click()
-    await settings.field('new').fill('2580')
-    await settings.field('repeat').fill('2580')
-    await settings.save.click()
-    await expect(settings.status).toHaveText('قفل روشن است')
+    const settings = await (await new LockSettings(page).open()).turnOn('2580')
     await expect(page.getByText('به‌جای وارد کردن رمز، قفل را با اثر انگشت باز کنید. رمز قفل همچنان کار می‌کند.')).toBeVisible()
     await expect(settings.fingerprintSwitch).toBeEnabled()
     await expectNoSeriousViolations(page)

@@ -84,6 +84,16 @@ export class LockSettings {
     return this.button('ذخیره رمز قفل')
   }
 
+  /** Turns the lock on with a PIN, from the overview. */
+  async turnOn(pin: string) {
+    await this.button('روشن کردن قفل').click()
+    await this.field('new').fill(pin)
+    await this.field('repeat').fill(pin)
+    await this.save.click()
+    await expect(this.status).toHaveText('قفل روشن است')
+    return this
+  }
+
   get fingerprintSwitch(): Locator {
     return this.page.getByRole('switch', { name: 'باز کردن با اثر انگشت' })
   }
