@@ -61,6 +61,32 @@ describe('derivePinHash', () => {
   })
 })
 
+describe('without WebCrypto', () => {
+  it('sets the PIN with the script implementation at its own count, and checks it the same way', async () => {
+    const random = globalThis.crypto.getRandomValues.bind(globalThis.crypto)
+    vi.stubGlobal('crypto', { getRandomValues: random })
+    try {
+      await lock.setPin('8642')
+      expect(JSON.parse(store.get('nivaro.lock')!).iterations).toBe(lock.SCRIPT_ITERATIONS)
+      expect(await lock.verifyPin('8641')).toMatchObject({ ok: false, failures: 1 })
+      expect(await lock.verifyPin('8642')).toEqual({ ok: true })
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  }, 30_000)
+
+  it('hands control back while it derives, so the screen keeps drawing', async () => {
+    let ticks = 0
+    const timer = setInterval(() => ticks++, 5)
+    const started = performance.now()
+    await pbkdf2Sha256(new TextEncoder().encode('1234'), new Uint8Array(16), 60_000, 32)
+    const took = performance.now() - started
+    clearInterval(timer)
+    // A turn every 20 ms of work lets the 5 ms timer in each time; half of that leaves room for jitter.
+    expect(ticks).toBeGreaterThanOrEqual(Math.max(1, Math.floor(took / 40)))
+  }, 30_000)
+})
+
 describe('verifyPin', () => {
   it('answers ok without a record', async () => {
     expect(await lock.verifyPin('0000')).toEqual({ ok: true })
@@ -105,6 +131,9 @@ describe('stored data', () => {
     ['version 2', JSON.stringify({ v: 2, salt: 'AA==', hash: 'AA==', iterations: 1, length: 4 })],
     ['iterations as text', JSON.stringify({ v: 1, salt: 'AA==', hash: 'AA==', iterations: '310000', length: 4 })],
     ['null', 'null'],
+    ['a salt that is not Base64', JSON.stringify({ v: 1, salt: 'not base64!', hash: 'AA==', iterations: 1, length: 4 })],
+    ['no iterations', JSON.stringify({ v: 1, salt: 'AA==', hash: 'AA==', iterations: 0, length: 4 })],
+    ['a length the keypad cannot complete', JSON.stringify({ v: 1, salt: 'AA==', hash: 'AA==', iterations: 1, length: 0 })],
   ])('a damaged record (%s) means no lock', async (_, text) => {
     store.set('nivaro.lock', text)
     expect(await lock.isLockEnabled()).toBe(false)

@@ -1,10 +1,9 @@
 // The device-only app lock: a PIN of 4 to 8 digits kept as a salted PBKDF2-HMAC-SHA-256 digest,
 // the failed tries with their growing wait, and the fingerprint flag. Everything lives in
-// `lockStore` (the phone's secure storage; local storage in the browser, where only the digest
-// and counters are kept). The PIN itself never leaves this module.
+// `lockStore` (the phone's secure storage; in the browser a database of its own, where only the
+// digest and counters are kept). The PIN itself never leaves this module.
 import { bridge } from '../app/bridge'
 import { secureKeys } from '../net/keys'
-import { pbkdf2Sha256 } from './pbkdf2'
 
 export const lockStore = {
   get: (key: string) => bridge.secureGet(key),
@@ -48,7 +47,8 @@ const hasSubtle = () => typeof crypto !== 'undefined' && Boolean(crypto.subtle?.
 
 export async function derivePinHash(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
   const bytes = new TextEncoder().encode(pin)
-  if (!hasSubtle()) return pbkdf2Sha256(bytes, salt, iterations, 32)
+  // The script implementation is only fetched where it is needed.
+  if (!hasSubtle()) return (await import('./pbkdf2')).pbkdf2Sha256(bytes, salt, iterations, 32)
   const key = await crypto.subtle.importKey('raw', bytes, 'PBKDF2', false, ['deriveBits'])
   const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations }, key, 256)
   return new Uint8Array(bits)
@@ -64,14 +64,26 @@ export function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
 
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
+const isBase64 = (text: string) => {
+  try {
+    return fromBase64(text).length > 0
+  } catch {
+    return false
+  }
+}
 
+// Beyond its fields' types, a record that could never be checked (text that is not Base64, a count
+// no derivation accepts, a length the keypad cannot complete) counts as damaged too: damaged data
+// means no lock, never a lock screen that no PIN opens.
 function parseRecord(text: string | null): LockRecord | null {
   if (!text) return null
   try {
     const r = JSON.parse(text) as Partial<LockRecord>
     const valid =
       r?.v === 1 && typeof r.salt === 'string' && typeof r.hash === 'string' && typeof r.iterations === 'number' && typeof r.length === 'number'
-    return valid ? (r as LockRecord) : null
+    if (!valid) return null
+    const usable = isBase64(r.salt!) && isBase64(r.hash!) && Number.isInteger(r.iterations) && r.iterations! > 0 && Number.isInteger(r.length) && r.length! >= 4 && r.length! <= 8
+    return usable ? (r as LockRecord) : null
   } catch {
     return null
   }
@@ -117,13 +129,7 @@ export function verifyPin(pin: string, now: number = Date.now()): Promise<PinChe
     const tries = await readAttempts()
     if (tries.lockedUntil > now) return { ok: false, exhausted: false, lockedUntil: tries.lockedUntil, failures: tries.failures }
     const actual = await derivePinHash(pin, fromBase64(record.salt), record.iterations)
-    let expected: Uint8Array
-    try {
-      expected = fromBase64(record.hash)
-    } catch {
-      expected = new Uint8Array(0)
-    }
-    if (constantTimeEqual(actual, expected)) {
+    if (constantTimeEqual(actual, fromBase64(record.hash))) {
       await writeAttempts({ failures: 0, lockedUntil: 0 })
       return { ok: true }
     }

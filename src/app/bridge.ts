@@ -3,6 +3,8 @@
 // - a test fake installed on `window.__nivaroBridgeFake` before the page loads (browser tests);
 // - the phone shell's plugins, when the page runs inside the native web view;
 // - the browser, which answers as a plain web page does (no native splash, no fingerprint, …).
+import { createStore, del, get, set } from 'idb-keyval'
+import { secureDatabase } from '../net/keys'
 import type { NativeCalls } from './bridgeNative'
 
 export type Platform = 'native' | 'web'
@@ -80,17 +82,21 @@ declare global {
 const unsupported = (what: string) => () => Promise.reject(new Error(`${what} is not available in the browser`))
 
 function browserBridge(): Bridge {
-  // The browser's secure store is local storage: what it holds there (the PIN record, its
-  // attempts, the fingerprint flag) is hashed or harmless; the refresh token never goes there.
-  const local = () => window.localStorage
+  // What the browser's secure store holds (the PIN record, its attempts, the fingerprint flag) is
+  // hashed or harmless; the refresh token never goes there.
+  let store: ReturnType<typeof createStore> | undefined
+  const secure = () => (store ??= createStore(secureDatabase.name, secureDatabase.store))
   return {
     isNative: () => false,
     os: () => 'web',
     quickAddLaunch: () => false,
     finishQuickAdd: () => Promise.resolve(false),
-    secureGet: async (key) => local().getItem(key),
-    secureSet: async (key, value) => local().setItem(key, value),
-    secureRemove: async (key) => local().removeItem(key),
+    secureGet: async (key) => {
+      const value: unknown = await get(key, secure())
+      return typeof value === 'string' ? value : null
+    },
+    secureSet: (key, value) => set(key, value, secure()),
+    secureRemove: (key) => del(key, secure()),
     hasNativeSplash: () => false,
     hideSplash: () => Promise.resolve(),
     onResume: () => () => {},

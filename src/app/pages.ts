@@ -66,6 +66,7 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   passwordRequired: () => import('../account/PasswordPage'),
   phoneChange: () => import('../account/PhoneChangePage'),
   devices: () => import('../account/DevicesPage'),
+  appLock: () => import('../account/AppLockPage'),
 }
 
 /** The loader keys in prefetch order. */

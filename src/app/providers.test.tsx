@@ -1,14 +1,19 @@
 import { QueryClient } from '@tanstack/react-query'
 import { act, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { initI18n } from '../i18n'
 import { stubServer } from '../test/server'
 import { encryptedStore } from '../net/store'
+import { bridge } from './bridge'
 import { AppProviders } from './providers'
 
 beforeAll(async () => {
   await initI18n()
+})
+beforeEach(() => {
+  // No lock is set: the gate opens at once, without a database that fake timers would hold up.
+  vi.spyOn(bridge, 'secureGet').mockResolvedValue(null)
 })
 afterEach(() => {
   vi.useRealTimers()

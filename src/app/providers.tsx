@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { connectivity } from '../net/connectivity'
 import { persistQueryCache } from '../net/persist'
 import { outbox, startOutboxSync } from '../net/queue'
+import { LockGateWrapper } from '../account/lockGate'
 import { SessionRestore } from '../net/restore'
 import { refreshAccessToken, sessionStore } from '../net/session'
 import { OfflineBar, OfflineDialog } from './offline'
@@ -45,7 +46,10 @@ export function AppProviders({ client, children }: { client: QueryClient; childr
     <QueryClientProvider client={client}>
       <ThemeProvider>
         <OfflineBar />
-        <SessionRestore>{restored ? children : null}</SessionRestore>
+        {/* Nothing below the gate runs while it checks or is locked; the toasts stand beside it, over the lock. */}
+        <LockGateWrapper>
+          <SessionRestore>{restored ? children : null}</SessionRestore>
+        </LockGateWrapper>
         <OfflineDialog />
         <ToastHost />
       </ThemeProvider>

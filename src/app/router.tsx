@@ -2,6 +2,7 @@ import { Suspense } from 'react'
 import { createBrowserRouter, Navigate, Outlet, type RouteObject } from 'react-router'
 import { AuthFlowProvider } from './authflow'
 import { GuestOnly, ProfileGate, RequireSignedIn } from './guards'
+import { leaveQuickAddUnlessAt } from './phone'
 import { accountStepRoutes, formRoutes, guestRoutes, shellRoutes, type ScreenRoute } from './routes'
 import { LazyScreen } from './screen'
 import { ScrollRestoration } from './scroll'
@@ -47,3 +48,8 @@ export function buildRoutes(): RouteObject[] {
 }
 
 export const router = createBrowserRouter(buildRoutes())
+
+// A quick-add launch that reaches any other screen is guarded again by the lock. Told on every
+// change of location, before the new screen is drawn, so that nothing of it runs unlocked.
+leaveQuickAddUnlessAt(router.state.location.pathname)
+router.subscribe(({ location }) => leaveQuickAddUnlessAt(location.pathname))

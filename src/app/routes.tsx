@@ -35,4 +35,5 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/prices', Component: PricesPage },
   { path: '/prices/:code', page: 'priceDetail', screen: 'PriceDetailPage' },
   { path: '/profile/devices', page: 'devices', screen: 'DevicesPage' },
+  { path: '/profile/lock', page: 'appLock', screen: 'AppLockPage' },
 ]

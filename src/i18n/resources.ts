@@ -9,6 +9,8 @@ import type favorites from './fa/favorites.json'
 import type help from './fa/help.json'
 import type home from './fa/home.json'
 import type install from './fa/install.json'
+import type lock from './fa/lock.json'
+import type lockSettings from './fa/lockSettings.json'
 import type nav from './fa/nav.json'
 import type offline from './fa/offline.json'
 import type onboarding from './fa/onboarding.json'
@@ -27,6 +29,8 @@ export interface Resources {
   help: typeof help
   home: typeof home
   install: typeof install
+  lock: typeof lock
+  lockSettings: typeof lockSettings
   nav: typeof nav
   offline: typeof offline
   onboarding: typeof onboarding

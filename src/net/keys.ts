@@ -1,7 +1,7 @@
 // Every key this device keeps, named once. Local keys are preferences and flags that survive a
-// restart; session keys live for one tab; secure keys go to the phone's secure storage (local
-// storage in the browser, for records that are hashed or harmless); the encrypted entries live
-// in the object store, encrypted with the device key.
+// restart; session keys live for one tab; secure keys go to the phone's secure storage (in the
+// browser, to a database of their own, for records that are hashed or harmless); the encrypted
+// entries live in the object store, encrypted with the device key.
 export const deviceKeys = {
   language: 'nivaro.language',
   theme: 'nivaro.theme',
@@ -56,3 +56,10 @@ export const deviceDatabase = {
   /** The one entry of the key store. */
   deviceKey: 'device',
 } as const
+
+/**
+ * The browser's stand-in for the phone's secure storage: one object store of texts by key. A
+ * database rather than local storage, because tabs see each other's writes in it at once, which
+ * the lock's count of failed tries relies on.
+ */
+export const secureDatabase = { name: 'nivaro-secure', store: 'values' } as const

@@ -77,12 +77,14 @@ export const refreshTokenStore = {
     if (!isNative()) return
     await bridge.secureSet(secureKeys.refreshToken, value)
   },
-  async clear(): Promise<void> {
-    if (!isNative()) return
+  /** False when the phone's store refused: the token may still be there to restore the session. */
+  async clear(): Promise<boolean> {
+    if (!isNative()) return true
     try {
       await bridge.secureRemove(secureKeys.refreshToken)
+      return true
     } catch {
-      // Nothing more can be done; the server ends the session at sign-out anyway.
+      return false
     }
   },
 }

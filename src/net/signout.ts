@@ -1,21 +1,63 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { disableLock } from '../account/appLock'
+import { isNative } from '../app/bridge'
 import { logout } from './auth'
 import { clearLocalData } from './device'
 import { refreshTokenStore, sessionStore } from './session'
 
-/** Ends the session on the server and forgets everything the device kept for it. */
-export async function signOut(client: QueryClient): Promise<void> {
+/** A sign-out asked to end the session for sure could not: nothing on the device was forgotten. */
+export class SessionNotEndedError extends Error {
+  constructor(cause: unknown) {
+    super('The session could not be ended', { cause })
+    this.name = 'SessionNotEndedError'
+  }
+}
+
+export interface SignOutOptions {
+  /**
+   * Stop, with nothing forgotten, when the session may outlive the sign-out. The lock screen's way
+   * out asks for this: leaving the lock by signing out must not leave a session to come back to.
+   */
+  mustEnd?: boolean
+}
+
+/**
+ * Whether a sign-out leaves no way back into the session: the server took the logout, or in the
+ * phone app the refresh token is gone from the device. A phone that presented no token ended
+ * nothing on the server, and in the browser only the server can end the session.
+ */
+export function sessionOver({ native, told, presented, forgotten }: { native: boolean; told: boolean; presented: boolean; forgotten: boolean }): boolean {
+  return native ? forgotten || (told && presented) : told
+}
+
+/**
+ * Ends the session on the server and forgets everything the device kept for it. Resolves true when
+ * the session is over and the app lock removed. A session that may still be restored keeps the
+ * lock: in the browser only the server can end it (its cookie is out of the page's reach), and in
+ * the phone app a refresh token the store would not remove could bring it back. Without
+ * `mustEnd` everything else is forgotten all the same and the answer is false. With it, such a
+ * sign-out rejects with `SessionNotEndedError` before anything is forgotten; any other failure
+ * comes from the clean-up after the session is over.
+ */
+export async function signOut(client: QueryClient, { mustEnd = false }: SignOutOptions = {}): Promise<boolean> {
   const refreshToken = await refreshTokenStore.get()
+  let told = false
+  let refusal: unknown
   try {
     await logout(refreshToken ? { refreshToken } : {})
-  } catch {
+    told = true
+  } catch (error) {
     // A failed logout never keeps anyone signed in on this device.
+    refusal = error
   }
-  await refreshTokenStore.clear()
+  const forgotten = await refreshTokenStore.clear()
+  const ended = sessionOver({ native: isNative(), told, presented: refreshToken !== null, forgotten })
+  if (!ended && mustEnd) throw new SessionNotEndedError(refusal)
   sessionStore.clear()
   client.clear()
   await clearLocalData()
-  // Signing out always removes the app lock; a store that refuses is reported to the caller.
+  if (!ended) return false
+  // A store that refuses is reported to the caller.
   await disableLock()
+  return true
 }

@@ -12,10 +12,12 @@ export interface ConfirmDialogProps {
   onConfirm: () => void
   loading?: boolean
   destructive?: boolean
+  /** A layer the dialog must stand above (see `BottomSheet.Root`). */
+  container?: HTMLElement | null
 }
 
 /** The confirmation every delete and status change asks for. While it runs, it cannot be closed. */
-export function ConfirmDialog({ open, onOpenChange, title, description, confirmLabel, onConfirm, loading = false, destructive = true }: ConfirmDialogProps) {
+export function ConfirmDialog({ open, onOpenChange, title, description, confirmLabel, onConfirm, loading = false, destructive = true, container }: ConfirmDialogProps) {
   const { t } = useTranslation()
   const cancel = useRef<HTMLButtonElement>(null)
   const change = (next: boolean) => {
@@ -30,6 +32,7 @@ export function ConfirmDialog({ open, onOpenChange, title, description, confirmL
       description={description}
       showTitle
       dismissible={!loading}
+      container={container}
       onOpenAutoFocus={(event) => {
         // The safe answer takes the first focus, so an accidental Enter never confirms.
         event.preventDefault()

@@ -16,11 +16,11 @@ const frameStyle = {
   '--float-outer': 'var(--color-sheet)',
 } as CSSProperties
 
-export default function SheetFrame({ open, onOpenChange, title, description, showTitle = false, headerAction, onOpenAutoFocus, dismissible = true, children }: BottomSheetRootProps) {
+export default function SheetFrame({ open, onOpenChange, title, description, showTitle = false, headerAction, onOpenAutoFocus, dismissible = true, container, children }: BottomSheetRootProps) {
   const { t } = useTranslation()
   return (
     // The drawer's own repositioning of focused inputs would fight the keyboard inset.
-    <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs={false} dismissible={dismissible} autoFocus>
+    <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs={false} dismissible={dismissible} container={container} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="fixed inset-0 z-40 bg-overlay" />
         <Drawer.Content

@@ -199,3 +199,31 @@ export const LogOutIcon = (p: IconProps) => (
     <path d="m16 17 5-5-5-5M21 12H9" />
   </Icon>
 )
+
+export const LockIcon = (p: IconProps) => (
+  <Icon {...p}>
+    <rect x="4" y="11" width="16" height="10" rx="2" />
+    <path d="M8 11V7a4 4 0 0 1 8 0v4" />
+  </Icon>
+)
+
+export const UnlockIcon = (p: IconProps) => (
+  <Icon {...p}>
+    <rect x="4" y="11" width="16" height="10" rx="2" />
+    <path d="M8 11V7a4 4 0 0 1 7.8-1.3" />
+  </Icon>
+)
+
+export const FingerprintIcon = (p: IconProps) => (
+  <Icon {...p}>
+    <path d="M12 10a2 2 0 0 0-2 2c0 1.5-.2 3.5-1 5.5M14 13.5c0 2.2-.3 4.2-1 6M17.3 18.8c.4-1.8.7-3.8.7-6.8a6 6 0 0 0-9-5.2M6 9.4A6 6 0 0 0 6 12c0 1.3-.2 2.5-.6 3.6M3 12a9 9 0 0 1 15.3-6.4M20.7 9.5c.2.8.3 1.6.3 2.5 0 1.4-.1 2.7-.3 4" />
+  </Icon>
+)
+
+/** An erase key: a left-pointing key cap with a cross, drawn the same in both directions. */
+export const EraseIcon = (p: IconProps) => (
+  <Icon {...p}>
+    <path d="M21 5H9l-6 7 6 7h12a1 1 0 0 0 1-1V6a1 1 0 0 0-1-1Z" />
+    <path d="m17 9-5 6M12 9l5 6" />
+  </Icon>
+)

@@ -1,5 +1,6 @@
 // Amounts live as decimal texts and are computed exactly; a binary number never holds money.
 import DecimalJs from 'decimal.js'
+export { normalizeDigits } from './digits'
 
 /** A decimal number written as text: optional "-", ASCII digits, optionally "." and digits. */
 export type DecimalString = string
@@ -37,17 +38,6 @@ export function rialToToman(rial: DecimalLike): Decimal {
 /** Toman typed with at most one decimal gives whole rials; other callers cut the result themselves. */
 export function tomanToRial(toman: DecimalLike): Decimal {
   return toDecimal(toman).times(10)
-}
-
-const persianZero = 0x06f0
-const arabicZero = 0x0660
-
-/** Persian and Arabic-Indic digits become ASCII digits; every other character stays. */
-export function normalizeDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
-    const code = digit.charCodeAt(0)
-    return String(code >= persianZero ? code - persianZero : code - arabicZero)
-  })
 }
 
 export function isDecimalText(text: string): boolean {

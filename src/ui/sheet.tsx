@@ -41,6 +41,8 @@ export interface BottomSheetRootProps {
   onOpenAutoFocus?: (event: Event) => void
   /** False while the sheet must stay open: overlay taps, drags, Escape and the close button are ignored. */
   dismissible?: boolean
+  /** Where the sheet is placed instead of the page's end: inside a layer it must stand above. */
+  container?: HTMLElement | null
   children?: ReactNode
 }
 
