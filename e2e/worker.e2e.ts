@@ -41,7 +41,8 @@ test.describe('offline worker', () => {
     }
     await page.goto(`${server.url}/debts/123`)
     await expect(page).toHaveURL(/\/welcome$/)
-    await expect(page.getByRole('heading', { name: 'نیوارو' })).toBeVisible()
+    // With the server gone the offline explanation may already cover the page, which still routed.
+    await expect(page.getByRole('heading', { name: 'نیوارو', includeHidden: true })).toBeVisible()
     // A reload without any network opens too, with the one-time explanation of what still works.
     await context.setOffline(true)
     await page.reload()

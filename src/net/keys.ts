@@ -9,6 +9,8 @@ export const deviceKeys = {
   fabSide: 'nivaro.fab.side',
   /** "1" while this device holds a session. */
   signedIn: 'nivaro.session.active',
+  /** "1" after a browser sign-out the server never heard: the next start ends the session first. */
+  logoutPending: 'nivaro.session.logoutPending',
   /** Hash of the person whose cache and outbox this device keeps (never the id itself). */
   owner: 'nivaro.device.owner',
   /** The in-app reminders switch: "off" turns reminders off, anything else counts as on. */

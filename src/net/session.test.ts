@@ -131,6 +131,28 @@ describe('refresh verdicts', () => {
   })
 })
 
+describe('a browser sign-out the server never heard', () => {
+  it.each([
+    { name: 'answered', answer: { status: 200 } as Answer, pendingAfter: false },
+    { name: 'refused', answer: { status: 401 } as Answer, pendingAfter: false },
+    { name: 'not answered again', answer: 'network' as Answer, pendingAfter: true },
+  ])('is finished at the next start instead of a refresh ($name)', async ({ answer, pendingAfter }) => {
+    localStorage.setItem('nivaro.session.active', '1')
+    localStorage.setItem('nivaro.session.logoutPending', '1')
+    answers = [answer, ok('REVIVED')]
+    expect(await refreshAccessToken()).toBeNull()
+    expect(sessionStore.isSignedIn()).toBe(false)
+    expect(bodies).toHaveLength(1)
+    expect(localStorage.getItem('nivaro.session.logoutPending') === '1').toBe(pendingAfter)
+  })
+
+  it('a new sign-in forgets the pending logout', async () => {
+    localStorage.setItem('nivaro.session.logoutPending', '1')
+    await startSession({ accessToken: 'A' })
+    expect(localStorage.getItem('nivaro.session.logoutPending')).toBeNull()
+  })
+})
+
 describe('refresh token store', () => {
   it('never keeps the browser refresh token in web storage', async () => {
     await startSession({ accessToken: 'A', refreshToken: 'SECRET' })

@@ -95,7 +95,37 @@ export interface AuthResultLike {
   user?: PersonLike
 }
 
+// The browser's refresh cookie is out of the page's reach: only the server can end that session.
+// A sign-out it never heard is finished at the next start, before any refresh could revive it.
+export const logoutPending = {
+  get(): boolean {
+    try {
+      return localStorage.getItem(deviceKeys.logoutPending) === '1'
+    } catch {
+      return false
+    }
+  },
+  set(on: boolean) {
+    try {
+      if (on) localStorage.setItem(deviceKeys.logoutPending, '1')
+      else localStorage.removeItem(deviceKeys.logoutPending)
+    } catch {
+      // Without local storage the next start cannot know; the cookie then expires on the server.
+    }
+  },
+}
+
+async function finishLogout(): Promise<void> {
+  try {
+    await ky.post(`${baseUrl}/v1/auth/logout`, { json: {}, headers: baseHeaders(), credentials: 'include', timeout: REQUEST_TIMEOUT_MS, retry: 0 })
+    logoutPending.set(false)
+  } catch (error) {
+    if (error instanceof HTTPError) logoutPending.set(false)
+  }
+}
+
 export async function startSession(result: AuthResultLike): Promise<void> {
+  logoutPending.set(false)
   // Before any token exists: another person's waiting creations must never go out under this one's.
   if (result.user) await claimDevice(result.user)
   if (result.refreshToken) await refreshTokenStore.set(result.refreshToken)
@@ -159,6 +189,11 @@ function withCrossTabLock<T>(run: () => Promise<T>): Promise<T> {
 async function runRefresh(): Promise<string | null> {
   const native = isNative()
   let result: Attempt
+  if (!native && logoutPending.get()) {
+    await withCrossTabLock(finishLogout)
+    sessionStore.clear()
+    return null
+  }
   if (native) {
     const stored = await refreshTokenStore.get()
     if (!stored) {

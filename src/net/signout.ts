@@ -3,7 +3,8 @@ import { disableLock } from '../account/appLock'
 import { isNative } from '../app/bridge'
 import { logout } from './auth'
 import { clearLocalData } from './device'
-import { refreshTokenStore, sessionStore } from './session'
+import { errorStatus } from './http'
+import { logoutPending, refreshTokenStore, sessionStore } from './session'
 
 /** A sign-out asked to end the session for sure could not: nothing on the device was forgotten. */
 export class SessionNotEndedError extends Error {
@@ -41,18 +42,21 @@ export function sessionOver({ native, told, presented, forgotten }: { native: bo
  */
 export async function signOut(client: QueryClient, { mustEnd = false }: SignOutOptions = {}): Promise<boolean> {
   const refreshToken = await refreshTokenStore.get()
-  let told = false
+  let told: boolean
   let refusal: unknown
   try {
     await logout(refreshToken ? { refreshToken } : {})
     told = true
   } catch (error) {
-    // A failed logout never keeps anyone signed in on this device.
+    // A refusal is an answer: the server heard the logout (a session it no longer knows is over too).
+    told = errorStatus(error) !== undefined
     refusal = error
   }
   const forgotten = await refreshTokenStore.clear()
   const ended = sessionOver({ native: isNative(), told, presented: refreshToken !== null, forgotten })
   if (!ended && mustEnd) throw new SessionNotEndedError(refusal)
+  // A browser logout the server never heard is sent again at the next start, before any refresh.
+  if (!isNative() && !told) logoutPending.set(true)
   sessionStore.clear()
   client.clear()
   await clearLocalData()
