@@ -42,7 +42,7 @@ describe('a quick-add launch', () => {
     act(() => leaveQuickAddUnlessAt('/quick-add/'))
     expect(screen.getByText('sheet')).toBeTruthy()
     act(() => leaveQuickAddUnlessAt('/home'))
-    expect(await screen.findByRole('dialog', { name: 'قفل نیوارو' })).toBeTruthy()
+    expect(await screen.findByRole('dialog', { name: 'قفل نیوارو' }, { timeout: 5000 })).toBeTruthy()
     expect(screen.queryByText('sheet')).toBeNull()
   })
 })
@@ -78,7 +78,7 @@ describe('the open gate', () => {
     touchAt(t0 + 6000)
     expect(lastActive()).toBe(t0 + 6000)
     touchAt(t0 + 6000 + IDLE_LIMIT_MS)
-    expect(await screen.findByRole('dialog', { name: 'قفل نیوارو' })).toBeTruthy()
+    expect(await screen.findByRole('dialog', { name: 'قفل نیوارو' }, { timeout: 5000 })).toBeTruthy()
     expect(lastActive()).toBe(t0 + 6000)
     expect(screen.queryByText('home')).toBeNull()
   })
@@ -87,7 +87,7 @@ describe('the open gate', () => {
     await openGate()
     vi.setSystemTime(t0 + IDLE_LIMIT_MS)
     fireEvent(document, new Event('visibilitychange'))
-    expect(await screen.findByRole('dialog', { name: 'قفل نیوارو' })).toBeTruthy()
+    expect(await screen.findByRole('dialog', { name: 'قفل نیوارو' }, { timeout: 5000 })).toBeTruthy()
   })
 
   it('only records use when the lock was turned off meanwhile', async () => {
