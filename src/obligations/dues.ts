@@ -1,0 +1,56 @@
+// The one list of what falls due (debts, installments, checks), as the server keeps it, and the
+// counts every screen reads from it.
+import type { DecimalString } from '../market/decimal'
+
+export type Direction = 'PAYABLE' | 'RECEIVABLE'
+export type ObligationType = 'DEBT' | 'INSTALLMENT' | 'CHECK'
+
+export interface DueItem {
+  type: ObligationType
+  /** The debt, plan or check id; for an installment, its plan's id. */
+  id: string
+  itemId?: string
+  seq?: number
+  title: string
+  partyName: string | null
+  direction: Direction
+  /** Whole rials still to pay or receive. */
+  remaining: DecimalString
+  dueOn: string
+  /** 0 on the due day, negative once it has passed. */
+  daysLeft: number
+  overdue: boolean
+}
+
+export interface DueList {
+  items: DueItem[]
+  overdueCount: number
+  soonCount: number
+  /** The server's today. */
+  today: string
+}
+
+export type DueCounts = Record<ObligationType | 'total', number>
+
+/** Items that fall due within a week, late ones included. */
+export const SOON_DAYS = 7
+
+export function dueCounts(items: readonly DueItem[]): DueCounts {
+  const counts: DueCounts = { DEBT: 0, INSTALLMENT: 0, CHECK: 0, total: 0 }
+  for (const item of items) {
+    if (item.daysLeft > SOON_DAYS) continue
+    counts[item.type] += 1
+    counts.total += 1
+  }
+  return counts
+}
+
+/**
+ * Whether the daily notice of late and near due dates should show now: the server's day has due
+ * dates and the notice was not already shown on that day (`notifiedDay`, null when unknown).
+ */
+export function duesNoticeDue(list: Pick<DueList, 'today' | 'overdueCount' | 'soonCount'> | undefined, notifiedDay: string | null): boolean {
+  if (!list?.today) return false
+  if (list.overdueCount + list.soonCount === 0) return false
+  return notifiedDay !== list.today
+}
