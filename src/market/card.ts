@@ -1,5 +1,5 @@
 // Decisions of the total-assets card and its carousel, apart from the drawing.
-import { toDecimal } from './decimal'
+import { toDecimal } from '../ui/money'
 import { cashCode, customAssetId, isCustomAsset, type HoldingGroup } from './model'
 
 export type CardTone = 'up' | 'down'

@@ -1,6 +1,6 @@
 // Wire records of the holdings endpoints. Amounts, quantities, prices and percents are decimal
 // texts in the quote currency's server unit.
-import type { DecimalString, QuoteCurrency } from './decimal'
+import type { DecimalString, QuoteCurrency } from '../ui/money'
 
 export type InstrumentKindName = 'GOLD' | 'SILVER' | 'COIN' | 'CURRENCY' | 'CRYPTO' | 'COMMODITY'
 

@@ -1,10 +1,10 @@
 // The portfolio model: the server's holdings summary, the catalog, the custom assets and the cash
 // balance become one list of rows, grouped by instrument and summed per currency. All sums are
 // exact decimals written in plain notation; binary numbers never hold an amount here.
-import { Decimal, toDecimal, type DecimalString, type QuoteCurrency } from './decimal'
+import { Decimal, toDecimal, type DecimalString, type QuoteCurrency } from '../ui/money'
 import type { CurrencyTotal, HoldingsSummary, HoldingSummaryItem, InstrumentKindName, ValuationStatus } from './holdings'
 import type { CustomAsset } from './useCustomAssets'
-import type { Language } from '../i18n'
+import type { Locale } from '../i18n'
 
 export type RowKind = InstrumentKindName | 'CUSTOM' | 'CASH'
 
@@ -268,7 +268,7 @@ export function totalsByCurrency(rows: readonly PortfolioRow[]): { currency: Quo
   return [...list.filter((t) => t.currency === 'IRR'), ...list.filter((t) => t.currency !== 'IRR')]
 }
 
-export function displayName(item: { nameFa: string; nameEn: string }, language: Language): string {
+export function displayName(item: { nameFa: string; nameEn: string }, language: Locale): string {
   return language === 'fa' ? item.nameFa : item.nameEn
 }
 
@@ -278,7 +278,7 @@ const compact = {
 }
 
 /** The line under an instrument's name: the English name in Persian, the code for money and coins. */
-export function instrumentSubtitle(item: Pick<CatalogFields, 'code' | 'kind' | 'nameEn' | 'unitBasisQuantity'>, language: Language): string | null {
+export function instrumentSubtitle(item: Pick<CatalogFields, 'code' | 'kind' | 'nameEn' | 'unitBasisQuantity'>, language: Locale): string | null {
   if (item.kind === 'CRYPTO') return item.code
   if (item.kind !== 'CURRENCY') return language === 'fa' ? item.nameEn : null
   const basis = Number(item.unitBasisQuantity ?? '1')

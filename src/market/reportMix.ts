@@ -1,5 +1,5 @@
 // The asset report's mix: one entry per code with its colour, bar width and the row that names it.
-import { Decimal } from './decimal'
+import { Decimal } from '../ui/money'
 import { portfolioMix, type MixEntry, type PortfolioRow } from './model'
 
 export const mixColors = ['#20c997', '#ffb84d', '#a78bfa', '#0046ff', '#f04447', '#38bdf8'] as const

@@ -1,5 +1,5 @@
 // Custom assets: things the user owns that have no market price.
-import type { DecimalString } from './decimal'
+import type { DecimalString } from '../ui/money'
 
 export interface CustomAsset {
   id: string

@@ -1,6 +1,6 @@
 // The one list of what falls due (debts, installments, checks), as the server keeps it, and the
 // counts every screen reads from it.
-import type { DecimalString } from '../market/decimal'
+import type { DecimalString } from '../ui/money'
 
 export type Direction = 'PAYABLE' | 'RECEIVABLE'
 export type ObligationType = 'DEBT' | 'INSTALLMENT' | 'CHECK'
