@@ -1,5 +1,5 @@
 // The picture of the cash wallet: a drawn wallet with a banknote and a coin on a green tile.
-import { cn } from './cn'
+import { cn } from '../ui/cn'
 
 /** 48 px unless the caller sizes it; `rounded` may soften the corners. */
 export function CashWalletIcon({ className, rounded = 'rounded-[28%]' }: { className?: string; rounded?: string }) {
