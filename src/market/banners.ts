@@ -1,4 +1,5 @@
 // The banners of the assets screen: pictures the server chooses, each opening a path in the app.
+import { read } from '../net/rest'
 
 export interface Banner {
   id: string
@@ -15,4 +16,13 @@ const inAppPath = /^\/[A-Za-z0-9/_-]*$/
  */
 export function isInAppPath(path: string): boolean {
   return inAppPath.test(path) && !path.startsWith('//')
+}
+
+const BANNERS_FRESH_MS = 600_000
+const useBannerList = read<{ items: Banner[] }>('/v1/banners')
+const noBanners: Banner[] = []
+
+export function useBanners() {
+  const query = useBannerList(undefined, { query: { staleTime: BANNERS_FRESH_MS } })
+  return Object.assign(query, { items: query.data?.items ?? noBanners })
 }
