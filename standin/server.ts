@@ -19,7 +19,6 @@ import { registerChecks } from './routes/checks.ts'
 import { registerFavorites } from './routes/favorites.ts'
 import { registerHoldings } from './routes/holdings.ts'
 import { registerCustomAssets } from './routes/custom-assets.ts'
-import { registerLedger } from './routes/ledger.ts'
 import { registerBanners } from './routes/banners.ts'
 import { registerDues } from './routes/dues.ts'
 import './scenarios.ts'
@@ -92,7 +91,6 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
   registerFavorites(app)
   registerHoldings(app)
   registerCustomAssets(app)
-  registerLedger(app)
   registerBanners(app)
   registerDues(app)
 

@@ -3,7 +3,7 @@ import Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
 import { body, caller, ok, refuse } from '../http.ts'
 import { newId, records } from '../state.ts'
-import { positiveDecimal, requiredText, wholeRials } from '../values.ts'
+import { fields } from '../fields.ts'
 
 export interface StoredCustomAsset {
   id: string
@@ -25,12 +25,15 @@ export function customValue(a: StoredCustomAsset): string | null {
 
 const view = (a: StoredCustomAsset) => ({ ...a, value: customValue(a) })
 
-function fields(b: Record<string, unknown>, partial: boolean): Partial<StoredCustomAsset> {
+function read(b: Record<string, unknown>, partial: boolean): Partial<StoredCustomAsset> {
+  const f = fields(b)
   const out: Partial<StoredCustomAsset> = {}
-  if (!partial || b.name !== undefined) out.name = requiredText(b.name, 'name', 100)
-  if (!partial || b.unit !== undefined) out.unit = requiredText(b.unit, 'unit', 30)
-  if (!partial || b.quantity !== undefined) out.quantity = new Decimal(positiveDecimal(b.quantity, 'quantity')).toFixed()
-  if (b.unitPrice !== undefined) out.unitPrice = b.unitPrice === null ? null : wholeRials(b.unitPrice, 'unitPrice')
+  const given = (name: string) => !partial || b[name] !== undefined
+  if (given('name')) out.name = f.text('name', 100)?.trim()
+  if (given('unit')) out.unit = f.text('unit', 30)?.trim()
+  if (given('quantity')) out.quantity = new Decimal(f.decimal('quantity') ?? '0').toFixed()
+  if (b.unitPrice !== undefined) out.unitPrice = b.unitPrice === null ? null : f.rials('unitPrice', false)
+  f.done()
   return out
 }
 
@@ -44,7 +47,7 @@ export function registerCustomAssets(app: FastifyInstance) {
     const { user } = caller(req)
     const list = customAssetsOf(user.id)
     if (list.length >= MAX_CUSTOM_ASSETS) refuse(409, 'CUSTOM_ASSETS_LIMIT_REACHED', `At most ${MAX_CUSTOM_ASSETS} custom assets.`)
-    const asset = { id: newId(), unitPrice: null, ...fields(body(req), false) } as StoredCustomAsset
+    const asset = { id: newId(), unitPrice: null, ...read(body(req), false) } as StoredCustomAsset
     list.push(asset)
     return ok(view(asset))
   })
@@ -52,7 +55,7 @@ export function registerCustomAssets(app: FastifyInstance) {
   app.patch<{ Params: { id: string } }>('/v1/custom-assets/:id', async (req) => {
     const { user } = caller(req)
     const asset = customAssetsOf(user.id).find((a) => a.id === req.params.id) ?? refuse(404, 'CUSTOM_ASSET_NOT_FOUND', 'No such asset.')
-    Object.assign(asset, fields(body(req), true))
+    Object.assign(asset, read(body(req), true))
     return ok(view(asset))
   })
 

@@ -5,10 +5,10 @@ import Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
 import { body, caller, ok, refuse } from '../http.ts'
 import { newId, records } from '../state.ts'
-import { tehranDay } from '../days.ts'
+import { fields, tehranToday } from '../fields.ts'
+import { paged } from '../paging.ts'
 import { currentQuote, instrumentFacts, type Quote } from '../quotes.ts'
-import { optionalText, paged, pastDay, positiveDecimal } from '../values.ts'
-import { cashBalance } from './ledger.ts'
+import { cashBalance } from './transactions.ts'
 import { customAssetsOf, customValue } from './custom-assets.ts'
 
 type Currency = 'IRR' | 'USD'
@@ -131,19 +131,27 @@ function findOwn(userId: string, id: string): StoredHolding {
   return holdingsOf(userId).find((h) => h.id === id) ?? refuse(404, 'HOLDING_NOT_FOUND', 'No such holding.')
 }
 
-function currency(value: unknown): Currency {
-  return value === 'IRR' || value === 'USD' ? value : refuse(400, 'BAD_REQUEST', 'acquisitionCostCurrency must be IRR or USD.')
+type Fields = ReturnType<typeof fields>
+
+/** The cost a body gives: a total with its currency and, only beside it, a unit price. */
+function enteredCost(b: Record<string, unknown>, f: Fields): Cost | null {
+  if (b.acquisitionCost === undefined || b.acquisitionCost === null) return null
+  const totalCost = f.decimal('acquisitionCost')!
+  const currency = f.oneOf('acquisitionCostCurrency', ['IRR', 'USD'] as const)
+  const unitPrice = f.decimal('acquisitionUnitPrice', true)
+  return { totalCost, currency, unitPrice, source: 'ENTERED' }
 }
 
-/** The cost a body gives: a total (with its currency) and, only beside it, a unit price. */
-function enteredCost(b: Record<string, unknown>): Cost | null {
-  if (b.acquisitionCost === undefined || b.acquisitionCost === null) return null
-  return {
-    totalCost: positiveDecimal(b.acquisitionCost, 'acquisitionCost'),
-    currency: currency(b.acquisitionCostCurrency),
-    unitPrice: b.acquisitionUnitPrice === undefined || b.acquisitionUnitPrice === null ? null : positiveDecimal(b.acquisitionUnitPrice, 'acquisitionUnitPrice'),
-    source: 'ENTERED',
-  }
+/** A purchase day: from 2000-01-01 to today. */
+function purchaseDay(f: Fields): string {
+  const day = f.day('acquiredOn', true)
+  if (day && day > tehranToday()) f.problems.push('acquiredOn must not be after today')
+  return day ?? tehranToday()
+}
+
+function description(f: Fields): string | null {
+  const name = f.text('name', 100, true)
+  return name?.trim() ? name.trim() : null
 }
 
 function marketCost(code: string, quantity: Decimal): Cost | null {
@@ -215,21 +223,25 @@ export function registerHoldings(app: FastifyInstance) {
   app.post('/v1/holdings', async (req) => {
     const { user } = caller(req)
     const b = body(req)
-    const code = typeof b.instrumentCode === 'string' ? b.instrumentCode : ''
-    const facts = instrumentFacts(code)
-    if (!facts) refuse(400, 'UNKNOWN_INSTRUMENT', 'No such instrument.')
-    if (!facts!.holdable) refuse(400, 'INSTRUMENT_NOT_HOLDABLE', 'This instrument cannot be held.')
+    const f = fields(b)
+    const code = f.text('instrumentCode', 64)!
+    const quantity = f.decimal('quantity')!
+    const name = description(f)
+    const acquiredOn = purchaseDay(f)
+    const cost = enteredCost(b, f)
+    f.done()
+    const facts = instrumentFacts(code) ?? refuse(400, 'UNKNOWN_INSTRUMENT', 'No such instrument.')
+    if (!facts.holdable) refuse(400, 'INSTRUMENT_NOT_HOLDABLE', 'This instrument cannot be held.')
     const list = holdingsOf(user.id)
     if (list.length >= MAX_HOLDINGS) refuse(409, 'HOLDINGS_LIMIT_REACHED', `At most ${MAX_HOLDINGS} holdings.`)
-    const quantity = positiveDecimal(b.quantity, 'quantity')
     const holding: StoredHolding = {
       id: newId(),
       instrumentCode: code,
       quantity: new Decimal(quantity).toFixed(),
-      name: optionalText(b.name, 'name', 100),
-      acquiredOn: b.acquiredOn === undefined ? tehranDay() : pastDay(b.acquiredOn, 'acquiredOn'),
+      name,
+      acquiredOn,
       createdAt: new Date().toISOString(),
-      cost: enteredCost(b) ?? marketCost(code, new Decimal(quantity)),
+      cost: cost ?? marketCost(code, new Decimal(quantity)),
     }
     list.push(holding)
     event(user.id, holding, 'CREATED', { quantityAfter: holding.quantity, nameAfter: holding.name })
@@ -245,11 +257,13 @@ export function registerHoldings(app: FastifyInstance) {
     const { user } = caller(req)
     const h = findOwn(user.id, req.params.id)
     const b = body(req)
-    const quantity = b.quantity === undefined ? h.quantity : new Decimal(positiveDecimal(b.quantity, 'quantity')).toFixed()
-    const name = b.name === undefined ? h.name : optionalText(b.name, 'name', 100)
-    const acquiredOn = b.acquiredOn === undefined ? h.acquiredOn : pastDay(b.acquiredOn, 'acquiredOn')
-    let cost = h.cost
-    if (b.acquisitionCost !== undefined) cost = enteredCost(b)
+    const f = fields(b)
+    const quantity = b.quantity === undefined ? h.quantity : new Decimal(f.decimal('quantity') ?? '0').toFixed()
+    const name = b.name === undefined ? h.name : description(f)
+    const acquiredOn = b.acquiredOn === undefined ? h.acquiredOn : purchaseDay(f)
+    const entered = b.acquisitionCost === undefined ? h.cost : enteredCost(b, f)
+    f.done()
+    let cost = entered
     if (cost?.source === 'MARKET' && quantity !== h.quantity) {
       // Added units are priced now; fewer units shrink the cost in proportion.
       const before = new Decimal(h.quantity)

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server.ts'
 import { findUserByPhone, records, state } from '../state.ts'
 import { applyScenario } from '../scenarios.ts'
-import { addDays, tehranDay } from '../days.ts'
+import { addDays } from '../days.ts'
+import { tehranToday } from '../fields.ts'
 
 // Fixed prices, so that valuations can be checked to the last rial whatever the market does.
 vi.mock('../quotes.ts', () => {
@@ -65,10 +66,10 @@ describe('holdings summary', () => {
   })
 
   it('costs a holding added without a cost at the market price, and shrinks that cost with the quantity', async () => {
-    const created = await call('POST', '/v1/holdings', { instrumentCode: 'USD', quantity: '10', acquiredOn: tehranDay() })
+    const created = await call('POST', '/v1/holdings', { instrumentCode: 'USD', quantity: '10', acquiredOn: tehranToday() })
     expect(created.body.data.purchase).toEqual({ unitPrice: '1025000', totalCost: '10250000', currency: 'IRR', source: 'MARKET' })
     const id = (await call('GET', '/v1/holdings/summary')).body.data.items[0].holdingId
-    const changed = await call('PATCH', `/v1/holdings/${id}`, { quantity: '4', name: null, acquiredOn: tehranDay() })
+    const changed = await call('PATCH', `/v1/holdings/${id}`, { quantity: '4', name: null, acquiredOn: tehranToday() })
     expect(changed.body.data.purchase.totalCost).toBe('4100000')
     const history = (await call('GET', `/v1/holdings/${id}/history`)).body.data.items.map((e: { type: string }) => e.type)
     expect(history).toEqual(['QUANTITY_CHANGED', 'CREATED'])
@@ -77,10 +78,10 @@ describe('holdings summary', () => {
   it.each([
     ['an unknown instrument', { instrumentCode: 'NOPE', quantity: '1' }, 'UNKNOWN_INSTRUMENT'],
     ['one that cannot be held', { instrumentCode: 'INDEX', quantity: '1' }, 'INSTRUMENT_NOT_HOLDABLE'],
-    ['a zero quantity', { instrumentCode: 'USD', quantity: '0' }, 'BAD_REQUEST'],
-    ['an exponent', { instrumentCode: 'USD', quantity: '1e3' }, 'BAD_REQUEST'],
-    ['a future day', { instrumentCode: 'USD', quantity: '1', acquiredOn: addDays(tehranDay(), 1) }, 'BAD_REQUEST'],
-    ['a cost without currency', { instrumentCode: 'USD', quantity: '1', acquisitionCost: '100' }, 'BAD_REQUEST'],
+    ['a zero quantity', { instrumentCode: 'USD', quantity: '0' }, 'VALIDATION_FAILED'],
+    ['an exponent', { instrumentCode: 'USD', quantity: '1e3' }, 'VALIDATION_FAILED'],
+    ['a future day', { instrumentCode: 'USD', quantity: '1', acquiredOn: addDays(tehranToday(), 1) }, 'VALIDATION_FAILED'],
+    ['a cost without currency', { instrumentCode: 'USD', quantity: '1', acquisitionCost: '100' }, 'VALIDATION_FAILED'],
   ])('refuses %s', async (_name, payload, code) => {
     const r = await call('POST', '/v1/holdings', payload)
     expect([r.status, r.body.code]).toEqual([400, code])
@@ -123,13 +124,13 @@ describe('cash wallet and transactions', () => {
     const list = (await call('GET', '/v1/transactions?type=OUTCOME&tag=خانه')).body.data
     expect(list.items.map((t: { description: string }) => t.description)).toEqual(['خرید میوه'])
     const id = list.items[0].id
-    const change = { type: 'OUTCOME', amount: '12500000', occurredOn: tehranDay(), accountId: null, description: null, hashtags: [] }
+    const change = { type: 'OUTCOME', amount: '12500000', occurredOn: tehranToday(), accountId: null, description: null, hashtags: [] }
     expect((await call('PATCH', `/v1/transactions/${id}`, { ...change, accountId: 'nope' })).body.code).toBe('UNKNOWN_ACCOUNT')
     expect((await call('PATCH', `/v1/transactions/${id}`, { ...change, categoryId: 'nope' })).body.code).toBe('UNKNOWN_CATEGORY')
     expect((await call('PATCH', `/v1/transactions/${id}`, { ...change, type: 'INCOME', categoryId: 'food' })).body.code).toBe('CATEGORY_TYPE_MISMATCH')
     const saved = await call('PATCH', `/v1/transactions/${id}`, { ...change, categoryId: 'food' })
     expect(saved.body.data.category).toMatchObject({ id: 'food' })
-    const report = (await call('GET', `/v1/transactions/report/categories?from=${addDays(tehranDay(), -30)}&to=${tehranDay()}&type=OUTCOME`)).body.data.items
+    const report = (await call('GET', `/v1/transactions/report/categories?from=${addDays(tehranToday(), -30)}&to=${tehranToday()}&type=OUTCOME`)).body.data.items
     expect(report.map((r: { categoryId: string | null; share: string }) => [r.categoryId, r.share])).toEqual([
       ['food', '78.13'],
       [null, '21.88'],
@@ -148,7 +149,7 @@ describe('dues', () => {
       ['INSTALLMENT', 2],
       ['CHECK', 20],
     ])
-    expect([list.overdueCount, list.soonCount, list.today]).toEqual([1, 1, tehranDay()])
+    expect([list.overdueCount, list.soonCount, list.today]).toEqual([1, 1, tehranToday()])
     expect((await call('GET', '/v1/dues?days=10')).body.data.items).toHaveLength(2)
   })
 })
