@@ -1,8 +1,8 @@
-// The app's mark: white on the brand blue.
+// The app's mark: the brand's shapes in white on its blue.
 import { useId } from 'react'
 
 export function AppLogo({ className }: { className?: string }) {
-  const clip = useId()
+  const clip = `app-logo-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`
   return (
     <svg viewBox="0 0 42 42" role="img" aria-label="Nivaro" className={className ?? 'size-20'} focusable="false">
       <defs>
@@ -12,8 +12,11 @@ export function AppLogo({ className }: { className?: string }) {
       </defs>
       <g clipPath={`url(#${clip})`}>
         <rect width="42" height="42" fill="#0046FF" />
-        <path d="M12 30V12l18 18V12" fill="none" stroke="#fff" strokeWidth="4.2" strokeLinecap="round" strokeLinejoin="round" />
-        <circle cx="34" cy="8" r="9" fill="#fff" opacity=".12" />
+        <g transform="translate(6 7.5) scale(0.36)" fill="#ffffff">
+          <path d="M8 46 L52 4 L70 4 L26 46 Z" opacity="0.75" />
+          <path d="M30 50 L66 16 L78 16 L42 50 Z" />
+          <circle cx="46" cy="62" r="9" />
+        </g>
       </g>
     </svg>
   )

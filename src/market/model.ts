@@ -4,7 +4,6 @@
 import { Decimal, toDecimal, type DecimalString, type QuoteCurrency } from '../ui/money'
 import type { CurrencyTotal, HoldingsSummary, HoldingSummaryItem, InstrumentKindName, ValuationStatus } from './holdings'
 import type { CustomAsset } from './useCustomAssets'
-import type { Locale } from '../i18n'
 
 export type RowKind = InstrumentKindName | 'CUSTOM' | 'CASH'
 
@@ -268,7 +267,7 @@ export function totalsByCurrency(rows: readonly PortfolioRow[]): { currency: Quo
   return [...list.filter((t) => t.currency === 'IRR'), ...list.filter((t) => t.currency !== 'IRR')]
 }
 
-export function displayName(item: { nameFa: string; nameEn: string }, language: Locale): string {
+export function displayName(item: { nameFa: string; nameEn: string }, language: string): string {
   return language === 'fa' ? item.nameFa : item.nameEn
 }
 
@@ -278,10 +277,10 @@ const compact = {
 }
 
 /** The line under an instrument's name: the English name in Persian, the code for money and coins. */
-export function instrumentSubtitle(item: Pick<CatalogFields, 'code' | 'kind' | 'nameEn' | 'unitBasisQuantity'>, language: Locale): string | null {
+export function instrumentSubtitle(item: Pick<CatalogFields, 'code' | 'kind' | 'nameEn' | 'unitBasisQuantity'>, language: string): string | null {
   if (item.kind === 'CRYPTO') return item.code
   if (item.kind !== 'CURRENCY') return language === 'fa' ? item.nameEn : null
   const basis = Number(item.unitBasisQuantity ?? '1')
   if (!(basis > 1)) return item.code
-  return `${item.code} · ${language === 'fa' ? 'هر' : 'per'} ${compact[language].format(basis)}`
+  return `${item.code} · ${language === 'fa' ? 'هر' : 'per'} ${(language === 'fa' ? compact.fa : compact.en).format(basis)}`
 }

@@ -63,7 +63,7 @@ export const AccountsGlyph = (p: GlyphProps) => (
 
 export function ShortcutTile({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
   return (
-    <button type="button" onClick={onClick} className="group flex flex-col items-center gap-1.5 text-center">
+    <button type="button" onClick={onClick} className="group flex w-full flex-col items-center gap-1.5 text-center">
       <span className="flex aspect-square w-full items-center justify-center rounded-2xl bg-card text-primary shadow-sm ring-1 ring-border transition-transform group-active:scale-95 [&_svg]:size-7 [&_svg]:stroke-[1.6]">
         {icon}
       </span>
