@@ -1,5 +1,6 @@
 // The picture of the cash wallet: a drawn wallet with a banknote and a coin on a green tile.
 import { cn } from '../ui/cn'
+import { Icon } from '../ui/icons'
 
 /** 48 px unless the caller sizes it; `rounded` may soften the corners. */
 export function CashWalletIcon({ className, rounded = 'rounded-[28%]' }: { className?: string; rounded?: string }) {
@@ -26,9 +27,9 @@ export function CashWalletIcon({ className, rounded = 'rounded-[28%]' }: { class
 /** The glyph of an asset of the user's own: a tag. */
 export function CustomAssetGlyph({ className }: { className?: string }) {
   return (
-    <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false" className={className}>
+    <Icon className={className}>
       <path d="M20.6 13.4 13.4 20.6a2 2 0 0 1-2.8 0L3 13V3h10l7.6 7.6a2 2 0 0 1 0 2.8Z" />
       <circle cx="7.5" cy="7.5" r="1.5" />
-    </svg>
+    </Icon>
   )
 }

@@ -2,28 +2,15 @@
 // read counts as shown; a failed write leaves the card flipped for this view only.
 import { useState } from 'react'
 import { deviceKeys } from '../net/keys'
+import { readLocal, writeLocal } from '../net/local'
 
-export function readHidden(): boolean {
-  try {
-    return localStorage.getItem(deviceKeys.hideBalance) === '1'
-  } catch {
-    return false
-  }
-}
-
-function writeHidden(hidden: boolean) {
-  try {
-    localStorage.setItem(deviceKeys.hideBalance, hidden ? '1' : '0')
-  } catch {
-    // The flag then holds only while this card is on screen.
-  }
-}
+export const readHidden = (): boolean => readLocal(deviceKeys.hideBalance) === '1'
 
 /** Read once when the card appears; two cards share the flag through storage only. */
 export function useHideBalance(): [boolean, () => void] {
   const [hidden, setHidden] = useState(readHidden)
   const toggle = () => {
-    writeHidden(!hidden)
+    writeLocal(deviceKeys.hideBalance, hidden ? '0' : '1')
     setHidden(!hidden)
   }
   return [hidden, toggle]

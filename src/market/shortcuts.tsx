@@ -1,15 +1,6 @@
 // The shortcut tiles of the home page and their line glyphs.
-import type { ReactNode, SVGProps } from 'react'
-
-type GlyphProps = SVGProps<SVGSVGElement>
-
-function Glyph({ children, ...rest }: GlyphProps) {
-  return (
-    <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false" {...rest}>
-      {children}
-    </svg>
-  )
-}
+import type { ReactNode } from 'react'
+import { Icon as Glyph, type IconProps as GlyphProps } from '../ui/icons'
 
 /** Two opposed arrows with a small plus at the top right. */
 export const AddTransactionIcon = (p: GlyphProps) => (

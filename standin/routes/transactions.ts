@@ -109,10 +109,25 @@ function readHashtags(f: ReturnType<typeof fields>): string[] {
   return hashtags
 }
 
-function checkCategory(userId: string, categoryId: string | null, type: TransactionType) {
-  if (!categoryId) return
-  const category = categories(userId).find((c) => c.id === categoryId) ?? refuse(400, 'UNKNOWN_CATEGORY', 'categoryId names no category')
-  if (category.type && category.type !== type) refuse(400, 'CATEGORY_TYPE_MISMATCH', 'The category is for the other kind of transaction.')
+/** The fields a creation and a change share. */
+function readShared(f: ReturnType<typeof fields>) {
+  return {
+    type: f.oneOf('type', ['INCOME', 'OUTCOME'] as const),
+    amount: f.rials('amount'),
+    occurredOn: f.day('occurredOn')!,
+    accountId: f.ref('accountId'),
+    categoryId: f.ref('categoryId'),
+    description: f.text('description', 1000, true) || null,
+    hashtags: readHashtags(f),
+  }
+}
+
+/** The account and category a transaction names must be the user's, and the category of its type. */
+function checkLinks(userId: string, t: { accountId: string | null; categoryId: string | null; type: TransactionType }) {
+  accountOf(userId, t.accountId)
+  if (!t.categoryId) return
+  const category = categories(userId).find((c) => c.id === t.categoryId) ?? refuse(400, 'UNKNOWN_CATEGORY', 'categoryId names no category')
+  if (category.type && category.type !== t.type) refuse(400, 'CATEGORY_TYPE_MISMATCH', 'The category is for the other kind of transaction.')
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -237,21 +252,13 @@ export function registerTransactions(app: FastifyInstance) {
   app.patch<{ Params: { id: string } }>('/v1/transactions/:id', async (req) => {
     const { user } = caller(req)
     const record = own(user.id, req.params.id)
-    const b = body(req)
-    const f = fields(b)
-    const type = f.oneOf('type', ['INCOME', 'OUTCOME'] as const)
-    const amount = f.rials('amount')
-    const occurredOn = f.day('occurredOn')!
-    const accountId = f.ref('accountId')
-    const categoryId = f.ref('categoryId')
-    const description = f.text('description', 1000, true)
-    const hashtags = readHashtags(f)
+    const f = fields(body(req))
+    const change = readShared(f)
     f.done()
-    if (occurredOn > tehranToday()) refuse(400, 'VALIDATION_FAILED', ['occurredOn must not be after today'])
-    accountOf(user.id, accountId)
-    checkCategory(user.id, categoryId, type)
+    if (change.occurredOn > tehranToday()) refuse(400, 'VALIDATION_FAILED', ['occurredOn must not be after today'])
+    checkLinks(user.id, change)
     // The time stamped at creation stays.
-    Object.assign(record, { type, amount, occurredOn, accountId, categoryId, description: description || null, hashtags, updatedAt: new Date().toISOString() })
+    Object.assign(record, change, { updatedAt: new Date().toISOString() })
     return ok(presentTransaction(user.id, record))
   })
 
@@ -269,23 +276,16 @@ export function registerTransactions(app: FastifyInstance) {
     const list = transactions(user.id)
     const record = createOnce(list, b, 'TRANSACTION_ALREADY_RECORDED', (id) => {
       const f = fields(b)
-      const type = f.oneOf('type', ['INCOME', 'OUTCOME'] as const)
-      const amount = f.rials('amount')
-      const occurredOn = f.day('occurredOn')!
+      const shared = readShared(f)
       const occurredTime = f.time('occurredTime')
-      const accountId = f.ref('accountId')
-      const categoryId = f.ref('categoryId')
-      const description = f.text('description', 1000, true)
-      const hashtags = readHashtags(f)
       const sourceRef = b.sourceRef === undefined ? null : f.text('sourceRef', 32)
       if (sourceRef !== null && !SOURCE_REF.test(sourceRef)) f.problems.push('sourceRef must be 32 lower-case hexadecimal characters')
       f.done()
       // A bank text read twice is the same transaction.
       if (sourceRef && list.some((t) => t.sourceRef === sourceRef)) refuse(409, 'TRANSACTION_ALREADY_RECORDED', 'This message was already recorded.')
-      accountOf(user.id, accountId)
-      checkCategory(user.id, categoryId, type)
+      checkLinks(user.id, shared)
       const now = new Date().toISOString()
-      return { id, type, amount, occurredOn, occurredTime, accountId, categoryId, description: description || null, hashtags, sourceRef, createdAt: now, updatedAt: now }
+      return { id, ...shared, occurredTime, sourceRef, createdAt: now, updatedAt: now }
     })
     return ok(presentTransaction(user.id, record))
   })
