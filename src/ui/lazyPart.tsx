@@ -1,7 +1,8 @@
-// A part of a screen whose code loads apart from the screen. The load can fail (no connection
-// before the offline worker kept the file): the part then shows a way to try again instead of
-// taking the whole screen down with it.
-import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react'
+// A part of a screen whose code loads apart from the screen. The screen around it draws at once;
+// the part shows its fallback until its code is there. The load can fail (no connection before the
+// offline worker kept the file): the part then offers to try again instead of taking the whole
+// screen down with it.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Button } from './button'
 
@@ -12,43 +13,41 @@ export interface LazyPartOptions {
   retry?: boolean
 }
 
+type Loaded<P> = { part: ComponentType<P> } | { failed: true } | null
+
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, { fallback = null, retry = true }: LazyPartOptions = {}) {
   let loading: Promise<ComponentType<P>> | undefined
+  // Once loaded, later screens draw the part at once, without a frame of fallback.
+  let loaded: ComponentType<P> | undefined
   const code = (again = false) => {
-    if (!loading || again) loading = load()
+    if (!loading || again) loading = load().then((part) => (loaded = part))
     return loading
   }
 
-  function Loaded(props: P) {
-    const Part = use(code())
-    return <Part {...props} />
-  }
-
   return function LazyPart(props: P) {
+    const [state, setState] = useState<Loaded<P>>(() => (loaded ? { part: loaded } : null))
     const [attempt, setAttempt] = useState(0)
+
+    useEffect(() => {
+      if (loaded && attempt === 0) return
+      let live = true
+      code(attempt > 0).then(
+        (part) => live && setState({ part }),
+        () => live && setState({ failed: true }),
+      )
+      return () => {
+        live = false
+      }
+    }, [attempt])
+
     const again = () => {
-      void code(true).catch(() => undefined)
+      setState(null)
       setAttempt((n) => n + 1)
     }
-    return (
-      <PartBoundary key={attempt} failure={retry ? <PartFailure onRetry={again} /> : null}>
-        <Suspense fallback={fallback}>
-          <Loaded {...props} />
-        </Suspense>
-      </PartBoundary>
-    )
-  }
-}
 
-class PartBoundary extends Component<{ failure: ReactNode; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false }
-
-  static getDerivedStateFromError() {
-    return { failed: true }
-  }
-
-  override render() {
-    return this.state.failed ? this.props.failure : this.props.children
+    if (state && 'part' in state) return <state.part {...props} />
+    if (state?.failed) return retry ? <PartFailure onRetry={() => again()} /> : null
+    return fallback
   }
 }
 
