@@ -2,7 +2,7 @@
 // browser test applies the one it needs to the user it signed in.
 import { findUserByPhone, newId, onSeed, type User } from './state.ts'
 import { tehranToday } from './fields.ts'
-import { addDays } from './days.ts'
+import { addDays } from './data/prices.ts'
 import { customAssetsOf } from './routes/custom-assets.ts'
 import { checks } from './routes/checks.ts'
 import { debts } from './routes/debts.ts'

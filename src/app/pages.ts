@@ -67,6 +67,8 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   phoneChange: () => import('../account/PhoneChangePage'),
   devices: () => import('../account/DevicesPage'),
   appLock: () => import('../account/AppLockPage'),
+  report: () => import('../market/ReportPage'),
+  cashDetail: () => import('../market/CashDetailPage'),
 }
 
 /** The loader keys in prefetch order. */

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { caller, ok, refuse } from '../http.ts'
 import { rialsAbove, tehranToday } from '../fields.ts'
-import { addDays, dayNumber } from '../days.ts'
+import { addDays, dayNumber } from '../data/prices.ts'
 import { checks, presentCheck } from './checks.ts'
 import { debts, presentDebt } from './debts.ts'
 import { plans, presentPlan } from './installments.ts'

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server.ts'
 import { findUserByPhone, records, state } from '../state.ts'
 import { applyScenario } from '../scenarios.ts'
-import { addDays } from '../days.ts'
+import { addDays } from '../data/prices.ts'
 import { tehranToday } from '../fields.ts'
 
 // Fixed prices, so that valuations can be checked to the last rial whatever the market does.
