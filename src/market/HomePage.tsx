@@ -23,13 +23,13 @@ import { AccountsGlyph, AddTransactionIcon, ChecksGlyph, DebtsGlyph, Installment
 import { useSwipeLeft } from './useSwipeLeft'
 
 const shortcuts = [
-  { key: 'home.addTransaction', to: '/transactions/new', Icon: AddTransactionIcon },
-  { key: 'home.reportAssets', to: '/report', Icon: ReportGlyph },
-  { key: 'home.installments', to: '/installments', Icon: InstallmentsGlyph },
-  { key: 'home.checks', to: '/checks', Icon: ChecksGlyph },
-  { key: 'home.debts', to: '/debts', Icon: DebtsGlyph },
-  { key: 'home.parties', to: '/parties', Icon: PartiesGlyph },
-  { key: 'home.accounts', to: '/profile/accounts', Icon: AccountsGlyph },
+  { key: 'home.addTransaction', to: '/transactions/new', Glyph: AddTransactionIcon },
+  { key: 'home.reportAssets', to: '/report', Glyph: ReportGlyph },
+  { key: 'home.installments', to: '/installments', Glyph: InstallmentsGlyph },
+  { key: 'home.checks', to: '/checks', Glyph: ChecksGlyph },
+  { key: 'home.debts', to: '/debts', Glyph: DebtsGlyph },
+  { key: 'home.parties', to: '/parties', Glyph: PartiesGlyph },
+  { key: 'home.accounts', to: '/profile/accounts', Glyph: AccountsGlyph },
 ] as const
 
 // Prices and amounts load apart (see HomeSections); the bell, the shortcuts and the notice do not wait.
@@ -79,16 +79,15 @@ export function HomePage() {
 
       <nav aria-label={t('home.shortcuts')}>
         <ul className="grid grid-cols-4 gap-3">
-          {shortcuts.map(({ key, to, Icon }) => (
+          {shortcuts.map(({ key, to, Glyph }) => (
             <li key={key}>
-              <ShortcutTile icon={<Icon />} label={t(key)} onClick={() => navigate(to)} />
+              <ShortcutTile icon={<Glyph />} label={t(key)} onClick={() => navigate(to)} />
             </li>
           ))}
         </ul>
       </nav>
 
       <SignOutForNow />
-
     </main>
   )
 }
