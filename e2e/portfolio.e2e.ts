@@ -28,6 +28,15 @@ test.describe('a new user', () => {
     await expect(assets.row(/کیف پول نقد/)).toContainText('۰ تومان')
     await expect(page.getByText('اولین دارایی خود را اضافه کنید.')).toBeVisible()
     await expectNoSeriousAxeViolations(page)
+
+    // The picker groups what can be held by kind; a search that finds nothing keeps the custom entry.
+    const picker = await assets.openPicker()
+    await expect(picker.getByRole('heading', { name: 'طلا' })).toBeVisible()
+    await expect(picker.getByRole('button', { name: /طلای ۱۸ عیار/ })).toBeVisible()
+    await picker.getByRole('searchbox', { name: 'جستجو' }).fill('zzzz')
+    await expect(picker.getByText('چیزی پیدا نشد.')).toBeVisible()
+    await expect(picker.getByRole('button', { name: /دارایی دلخواه/ })).toBeVisible()
+    await expectNoSeriousAxeViolations(page)
   })
 })
 

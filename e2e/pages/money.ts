@@ -76,6 +76,13 @@ export class AssetsPageModel extends CardScreen {
   row(name: string | RegExp) {
     return this.page.getByRole('button', { name })
   }
+  /** Opens the sheet that chooses what to add, from the floating add button. */
+  async openPicker() {
+    await this.page.getByRole('button', { name: 'افزودن' }).last().click()
+    const sheet = this.page.getByRole('dialog', { name: 'چه چیزی می‌خواهید اضافه کنید؟' })
+    await expect(sheet).toBeVisible()
+    return sheet
+  }
 }
 
 export class CashWalletPageModel {
