@@ -118,11 +118,7 @@ function Carousel({ groups, hidden, onOpen }: { groups: HoldingGroup[]; hidden: 
     setIndex(i)
     ownScrollUntil.current = Date.now() + OWN_SCROLL_MS
     if (!el || !card) return
-    const rtl = getComputedStyle(el).direction === 'rtl'
-    const box = el.getBoundingClientRect()
-    const at = card.getBoundingClientRect()
-    const distance = rtl ? at.right - box.right : at.left - box.left
-    el.scrollBy({ left: distance, behavior: smooth ? 'smooth' : 'auto' })
+    el.scrollBy({ left: startOffset(el, card), behavior: smooth ? 'smooth' : 'auto' })
   }
   const moveToRef = useRef(moveTo)
   moveToRef.current = moveTo
@@ -148,10 +144,8 @@ function Carousel({ groups, hidden, onOpen }: { groups: HoldingGroup[]; hidden: 
     lastTouch.current = Date.now()
     const el = list.current
     if (!el) return
-    const rtl = getComputedStyle(el).direction === 'rtl'
-    const box = el.getBoundingClientRect()
-    const cards = [...el.children].slice(0, groups.length) as HTMLElement[]
-    setIndex(nearestIndex(cards.map((c) => (rtl ? c.getBoundingClientRect().right - box.right : c.getBoundingClientRect().left - box.left))))
+    const cards = [...el.children].slice(0, groups.length)
+    setIndex(nearestIndex(cards.map((card) => startOffset(el, card))))
   }
 
   const open = (group: HoldingGroup) => onOpen?.(group)
@@ -218,6 +212,19 @@ function Carousel({ groups, hidden, onOpen }: { groups: HoldingGroup[]; hidden: 
       )}
     </div>
   )
+}
+
+/**
+ * How far a card's start edge lies from where the list lets cards snap (its start edge inside its
+ * scroll padding): right edges in a right-to-left list, left edges otherwise. Scrolling the list by
+ * this much brings the card to the start.
+ */
+function startOffset(list: Element, card: Element): number {
+  const style = getComputedStyle(list)
+  const padding = parseFloat(style.scrollPaddingInlineStart) || 0
+  const box = list.getBoundingClientRect()
+  const at = card.getBoundingClientRect()
+  return style.direction === 'rtl' ? at.right - (box.right - padding) : at.left - (box.left + padding)
 }
 
 /** The change badge on a light patch, so its tones stay readable on the card's blue. */
