@@ -109,6 +109,23 @@ test.describe('a user with holdings', () => {
   })
 })
 
+test.describe('the carousel of the home page', () => {
+  test('starts at the largest asset and brings a card to the start when its dot is tapped', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('portfolio', PHONE)
+    const home = await new HomePageModel(page).open()
+    const current = home.card.root.locator('[aria-current="true"]')
+    await expect(current).toContainText('زمین کشاورزی')
+    await expect(current).toBeInViewport({ ratio: 0.95 })
+    const start = (await current.boundingBox())!
+    await home.card.root.getByRole('button', { name: '3 / 6' }).click()
+    await expect(current).not.toContainText('زمین کشاورزی')
+    // Right to left, the current card's right edge stays where the first card's was.
+    await expect.poll(async () => Math.round((await current.boundingBox())!.x + (await current.boundingBox())!.width)).toBe(Math.round(start.x + start.width))
+    await expect(current).toBeInViewport({ ratio: 0.95 })
+  })
+})
+
 test.describe('the cash wallet', () => {
   test('set to 10.5 toman stores 105 rials', async ({ page, signIn, control }) => {
     await signIn(PHONE)
