@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import { expect, test, type Page } from './fixtures'
-import { AssetsPageModel, CashWalletPageModel, expectNoSeriousAxeViolations, HomePageModel, plainNumber } from './pages/money'
+import { AssetsPageModel, CashWalletPageModel, HomePageModel, plainNumber } from './pages/money'
+import { expectNoSeriousViolations } from './support/axe'
 
 const PHONE = '09121234567'
 
@@ -21,13 +22,13 @@ test.describe('a new user', () => {
     await expect(page.getByRole('link', { name: 'رفتن به صفحه بازار' })).toBeVisible()
     await expect(home.bell()).toHaveAccessibleName('سررسیدها')
     await expect(home.shortcuts().getByRole('button')).toHaveCount(7)
-    await expectNoSeriousAxeViolations(page)
+    await expectNoSeriousViolations(page)
 
     const assets = await new AssetsPageModel(page).open()
     await expect(assets.card.total()).toHaveText('۰ تومان')
     await expect(assets.row(/کیف پول نقد/)).toContainText('۰ تومان')
     await expect(page.getByText('اولین دارایی خود را اضافه کنید.')).toBeVisible()
-    await expectNoSeriousAxeViolations(page)
+    await expectNoSeriousViolations(page)
 
     // The picker groups what can be held by kind; a search that finds nothing keeps the custom entry.
     const picker = await assets.openPicker()
@@ -36,7 +37,7 @@ test.describe('a new user', () => {
     await picker.getByRole('searchbox', { name: 'جستجو' }).fill('zzzz')
     await expect(picker.getByText('چیزی پیدا نشد.')).toBeVisible()
     await expect(picker.getByRole('button', { name: /دارایی دلخواه/ })).toBeVisible()
-    await expectNoSeriousAxeViolations(page)
+    await expectNoSeriousViolations(page)
   })
 })
 
@@ -65,7 +66,7 @@ test.describe('a user with holdings', () => {
     await expect(gold).toContainText(/[۰-۹٬]+ تومان/)
     await expect(gold).toContainText(/[+-][۰-۹]+\.[۰-۹]{2}٪/)
     await expect(assets.row(/کیف پول نقد/)).toContainText('۲٬۵۰۰٬۰۰۰ تومان')
-    await expectNoSeriousAxeViolations(page)
+    await expectNoSeriousViolations(page)
 
     await page.getByRole('button', { name: 'گزارش', exact: true }).click()
     await expect(page).toHaveURL(/\/report$/)
@@ -73,7 +74,7 @@ test.describe('a user with holdings', () => {
     await expect(summary).toContainText('سود / زیان')
     await expect(page.getByRole('img', { name: 'ترکیب سبد دارایی' })).toBeVisible()
     await expect(page.getByRole('listitem').filter({ hasText: 'زمین کشاورزی' })).toContainText('٪')
-    await expectNoSeriousAxeViolations(page)
+    await expectNoSeriousViolations(page)
   })
 
   test('sees them in English with ASCII digits', async ({ page, signIn, control }) => {
@@ -137,7 +138,7 @@ test.describe('the cash wallet', () => {
     await expect(page.getByText('۱۰.۵ تومان')).toBeVisible()
     // Saved and refetched, the text equals the balance again: nothing left to save.
     await expect(wallet.save()).toBeDisabled()
-    await expectNoSeriousAxeViolations(page)
+    await expectNoSeriousViolations(page)
 
     const assets = await new AssetsPageModel(page).open()
     await expect(assets.row(/کیف پول نقد/)).toContainText('۱۰.۵ تومان')

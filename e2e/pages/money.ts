@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Persian and Arabic-Indic digits to ASCII, group separators dropped: what a shown number says. */
@@ -8,11 +7,8 @@ export const plainNumber = (text: string) =>
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
     .replace(/[٬,\s]/g, '')
 
-export async function expectNoSeriousAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze()
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
+/** The home page's way out until the profile screen has its own. */
+export const signOutButton = (page: Page) => page.getByRole('button', { name: /^(Log out|خروج از حساب)$/ })
 
 /** The total-assets card, on the home page and the assets page. */
 export class PortfolioCardPart {
