@@ -38,6 +38,13 @@ test.describe('a new user', () => {
     await expect(picker.getByText('چیزی پیدا نشد.')).toBeVisible()
     await expect(picker.getByRole('button', { name: /دارایی دلخواه/ })).toBeVisible()
     await expectNoSeriousViolations(page)
+
+    await page.goto('/report')
+    const summary = page.getByRole('region', { name: 'گزارش دارایی‌ها' })
+    await expect(summary).toContainText('۰ تومان')
+    await expect(summary).toContainText('—')
+    await expect(summary).toContainText('قیمت خریدی ثبت نشده است')
+    await expect(page.getByText('هنوز دارایی‌ای ثبت نشده است.')).toBeVisible()
   })
 })
 
