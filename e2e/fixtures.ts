@@ -36,6 +36,11 @@ export class Control {
   async user(account: { phone: string; firstName?: string; lastName?: string; password?: string }) {
     await this.request.post(`${this.url}/__test/users`, { data: account })
   }
+  /** Gives the user of a phone number a named state of their money book (see standin/scenarios.ts). */
+  async scenario(name: 'portfolio' | 'transactions' | 'dues', phone = '09121234567') {
+    const r = await this.request.post(`${this.url}/__test/scenario`, { data: { name, phone } })
+    expect(r.ok()).toBe(true)
+  }
   async state() {
     return (await this.request.get(`${this.url}/__test/state`)).json()
   }

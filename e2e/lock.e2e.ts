@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures'
 import { LockScreen } from './pages/lock'
+import { signOutButton } from './pages/money'
 import { expectNoSeriousViolations } from './support/axe'
 import { lockRecord, readLockKeys, setBrowserLock } from './support/lock'
 
 const PIN = '2580'
 const record = lockRecord(PIN)
-const signOutButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Sign out' })
 
 test.describe('lock screen in the browser', () => {
   test('a fresh start with a lock set shows the lock and sends nothing to the server before the PIN', async ({ context, control, signIn }) => {

@@ -2,9 +2,10 @@
 // browser test read the last one-time code, reset state, script failures and read the request log.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createUser, findUserByPhone, resetState, state } from './state.ts'
-import { body } from './http.ts'
+import { body, refuse } from './http.ts'
 import { newestCode } from './codes.ts'
 import { hashPassword } from './routes/auth.ts'
+import { applyScenario } from './scenarios.ts'
 
 /**
  * One scripted answer: a status (refused with SCRIPTED_<status>), a hang past any time-out, a dropped
@@ -131,6 +132,14 @@ export function registerControl(app: FastifyInstance, seedDemo: boolean) {
     user.lastName = b.lastName ?? user.lastName
     if (b.password !== undefined) user.passwordHash = hashPassword(b.password)
     return { id: user.id }
+  })
+  // Gives one user (made on the spot when the number is new) a named state of their money book.
+  app.post('/__test/scenario', async (req) => {
+    const b = body<{ name?: string; phone?: string }>(req)
+    const phone = b.phone ?? ''
+    const user = findUserByPhone(phone) ?? createUser(phone)
+    if (!applyScenario(b.name ?? '', user)) refuse(404, 'NO_SCENARIO', `No scenario named ${b.name}.`)
+    return { ok: true }
   })
   app.get('/__test/state', async () => ({
     users: [...state.users.values()].map(({ passwordHash, ...u }) => ({ ...u, hasPassword: passwordHash !== null })),

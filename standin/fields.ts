@@ -5,6 +5,7 @@ import { refuse } from './http.ts'
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/
 const WHOLE = /^(0|[1-9]\d*)$/
+const DECIMAL = /^\d{1,24}(\.\d{1,18})?$/
 
 const isDay = (v: string) => DAY.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`)) && new Date(`${v}T00:00:00Z`).toISOString().startsWith(v)
 
@@ -49,6 +50,13 @@ export function fields(body: Record<string, unknown>) {
       if (!has(name)) return null
       const v = body[name]
       if (typeof v !== 'string' || !TIME.test(v)) return fail(`${name} must be a time HH:MM`) ?? null
+      return v
+    },
+    /** A plain decimal text above zero (no sign, no exponent), such as a quantity or a price. */
+    decimal(name: string, optional = false): string | null {
+      if (!has(name)) return optional ? null : (fail(`${name} is required`) ?? null)
+      const v = body[name]
+      if (typeof v !== 'string' || !DECIMAL.test(v) || !/[1-9]/.test(v)) return fail(`${name} must be a number above zero as text`) ?? null
       return v
     },
     bool(name: string, fallback: boolean): boolean {

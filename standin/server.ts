@@ -17,6 +17,11 @@ import { registerDebts } from './routes/debts.ts'
 import { registerInstallments } from './routes/installments.ts'
 import { registerChecks } from './routes/checks.ts'
 import { registerFavorites } from './routes/favorites.ts'
+import { registerHoldings } from './routes/holdings.ts'
+import { registerCustomAssets } from './routes/custom-assets.ts'
+import { registerBanners } from './routes/banners.ts'
+import { registerDues } from './routes/dues.ts'
+import './scenarios.ts'
 
 export interface Options {
   /** Folder of the built client; nothing is served from disk when absent. */
@@ -84,6 +89,10 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
   registerInstallments(app)
   registerChecks(app)
   registerFavorites(app)
+  registerHoldings(app)
+  registerCustomAssets(app)
+  registerBanners(app)
+  registerDues(app)
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/v1/')) return reply.status(404).send({ code: 'NOT_FOUND', message: 'No such endpoint.' })

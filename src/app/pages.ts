@@ -2,6 +2,8 @@
 // sign-in road first, then the screens a signed-in person opens most. Every screen module that is
 // not a tab page gets a loader in `pageLoaders` under its key; routes and the prefetch both load
 // through `loadPage`, so a module fetched ahead of time is the one the screen renders.
+import { loadSections } from '../i18n'
+
 export const pageOrder = [
   'welcome',
   'accessStep',
@@ -55,6 +57,9 @@ export type PageKey = (typeof pageOrder)[number]
 export type PageModule = Record<string, unknown>
 
 /** One loader per lazy screen; each new screen adds its line here and its row to the route table. */
+/** A screen's module, ready once the dictionary sections that only such screens use have come too. */
+const withSections = (module: Promise<PageModule>, names: string[]) => Promise.all([module, loadSections(names)]).then(([m]) => m)
+
 export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> } = {
   welcome: () => import('../account/WelcomePage'),
   priceDetail: () => import('../market/PriceDetailPage'),
@@ -67,6 +72,8 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   phoneChange: () => import('../account/PhoneChangePage'),
   devices: () => import('../account/DevicesPage'),
   appLock: () => import('../account/AppLockPage'),
+  report: () => withSections(import('../market/ReportPage'), ['report', 'units', 'wallet']),
+  cashDetail: () => withSections(import('../market/CashDetailPage'), ['wallet']),
 }
 
 /** The loader keys in prefetch order. */

@@ -3,6 +3,7 @@
 // Where a literal segment and a parameter meet at the same place, the literal wins
 // (`/debts/new` is the form, `/debts/:id` the detail).
 import type { ComponentType } from 'react'
+import { AssetsPage } from '../market/AssetsPage'
 import { HomePage } from '../market/HomePage'
 import { PricesPage } from '../market/PricesPage'
 import type { PageKey } from './pages'
@@ -32,6 +33,9 @@ export const formRoutes: readonly ScreenRoute[] = [
 /** Signed in with a complete account: the main screens inside the app shell. */
 export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/home', Component: HomePage },
+  { path: '/assets', Component: AssetsPage },
+  { path: '/assets/cash', page: 'cashDetail', screen: 'CashDetailPage' },
+  { path: '/report', page: 'report', screen: 'ReportPage' },
   { path: '/prices', Component: PricesPage },
   { path: '/prices/:code', page: 'priceDetail', screen: 'PriceDetailPage' },
   { path: '/profile/devices', page: 'devices', screen: 'DevicesPage' },

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { renderHook, waitFor } from '@testing-library/react'
 import i18next from 'i18next'
-import { changeLanguage, initI18n, languageOf, localeOf, useHelpPage, useLocale } from '.'
+import { changeLanguage, initI18n, languageOf, loadSections, localeOf, useHelpPage, useLocale } from '.'
 import { helpLoader } from './help'
 
 // Keys made up for a test are outside the typed dictionaries.
@@ -47,6 +47,15 @@ describe('the translation layer', () => {
     expect(i18next.t('nav.prices')).toBe('Market')
   })
 
+  it('leaves the sections of screens that load apart to those screens', async () => {
+    expect(i18next.exists('wallet.title')).toBe(false)
+    await loadSections(['wallet'])
+    expect(i18next.t('wallet.title')).toBe('Cash wallet')
+    // A key of such a section asked for before its screen asked loads it all the same.
+    expect(i18next.t('report.title')).toBe('report.title')
+    await waitFor(() => expect(i18next.t('report.title')).toBe('Asset report'))
+  })
+
   it('fills placeholders with values as they are, markup characters included', () => {
     expect(i18next.t('offline.barPending', { n: '<b>3</b> & "x"' })).toBe('<b>3</b> & "x" waiting to be sent')
   })
@@ -71,6 +80,8 @@ describe('the translation layer', () => {
   it('changes language, direction and the stored choice together', async () => {
     await changeLanguage('fa')
     expect([document.documentElement.lang, document.documentElement.dir, localStorage.getItem('nivaro.language')]).toEqual(['fa', 'rtl', 'fa'])
+    // A section a screen asked for comes along in the new language.
+    expect(i18next.t('wallet.title')).toBe('کیف پول نقد')
     expect(renderHook(() => useLocale()).result.current).toBe('fa')
     await changeLanguage('en')
     expect([document.documentElement.lang, document.documentElement.dir, localStorage.getItem('nivaro.language')]).toEqual(['en', 'ltr', 'en'])

@@ -1,6 +1,7 @@
 // The translation layer: Persian first, English second. Only the current language's sections load
-// at start; a key the current language lacks falls back to Persian, whose section then loads on
-// first use. The page help texts load only when a help sheet opens (./help).
+// at start, less the few that only screens loading apart use (they come with those screens); a key
+// the current language lacks falls back to Persian, whose section then loads on first use. The
+// page help texts load only when a help sheet opens (./help).
 import i18next from 'i18next'
 import { useSyncExternalStore } from 'react'
 import { initReactI18next } from 'react-i18next'
@@ -41,8 +42,32 @@ function loadSection(language: Locale, name: string, load: () => Promise<{ defau
   return done
 }
 
+// Sections that only screens loading apart use: a cold start does not fetch them. Those screens ask
+// for them beside their code (loadSections); a key of one asked for before that loads it all the same.
+const deferred = new Set(['assets', 'customAsset', 'dues', 'report', 'units', 'wallet'])
+// The deferred sections asked for so far, loaded again with a change of language.
+const wanted = new Set<string>()
+
 async function loadLanguage(language: Locale) {
-  await Promise.all(sectionsOf(language).map(({ name, load }) => loadSection(language, name, load)))
+  const now = sectionsOf(language).filter(({ name }) => !deferred.has(name) || wanted.has(name))
+  await Promise.all(now.map(({ name, load }) => loadSection(language, name, load)))
+}
+
+/** Loads sections left out of the start, in the current language, for a screen that is about to show. */
+export async function loadSections(names: readonly string[]): Promise<void> {
+  for (const name of names) wanted.add(name)
+  // Before the layer has started, the start itself loads what is wanted.
+  if (!started) return
+  await started
+  const language = localeOf(i18next.language)
+  const asked = sectionsOf(language).filter(({ name }) => names.includes(name))
+  await Promise.all(asked.map(({ name, load }) => loadSection(language, name, load)))
+}
+
+function loadMissing(key: string) {
+  const name = key.split('.')[0]
+  if (deferred.has(name)) void loadSections([name]).catch(() => undefined)
+  loadFallbackFor(key)
 }
 
 // Only the fallback language is searched for a key the current language lacks.
@@ -102,8 +127,8 @@ async function start() {
     partialBundledLanguages: true,
     returnNull: false,
     saveMissing: true,
-    missingKeyHandler: (_languages, _namespace, key) => loadFallbackFor(key),
-    // Screens draw again when a late section (the Persian fallback, a help page) arrives.
+    missingKeyHandler: (_languages, _namespace, key) => loadMissing(key),
+    // Screens draw again when a late section (a deferred one, the Persian fallback, a help page) arrives.
     react: { bindI18nStore: 'added' },
   })
   await loadLanguage(language)

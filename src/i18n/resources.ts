@@ -2,9 +2,12 @@
 // type check. Each section file of src/i18n/fa/ is listed here once (a test holds the list to the
 // files); the page help texts load on their own and stay outside these types.
 import type access from './fa/access.json'
+import type assets from './fa/assets.json'
 import type auth from './fa/auth.json'
 import type common from './fa/common.json'
+import type customAsset from './fa/customAsset.json'
 import type devices from './fa/devices.json'
+import type dues from './fa/dues.json'
 import type favorites from './fa/favorites.json'
 import type help from './fa/help.json'
 import type home from './fa/home.json'
@@ -17,14 +20,20 @@ import type onboarding from './fa/onboarding.json'
 import type priceDetail from './fa/priceDetail.json'
 import type prices from './fa/prices.json'
 import type profile from './fa/profile.json'
+import type report from './fa/report.json'
 import type settings from './fa/settings.json'
+import type units from './fa/units.json'
+import type wallet from './fa/wallet.json'
 import type welcome from './fa/welcome.json'
 
 export interface Resources {
   access: typeof access
+  assets: typeof assets
   auth: typeof auth
   common: typeof common
+  customAsset: typeof customAsset
   devices: typeof devices
+  dues: typeof dues
   favorites: typeof favorites
   help: typeof help
   home: typeof home
@@ -37,7 +46,10 @@ export interface Resources {
   priceDetail: typeof priceDetail
   prices: typeof prices
   profile: typeof profile
+  report: typeof report
   settings: typeof settings
+  units: typeof units
+  wallet: typeof wallet
   welcome: typeof welcome
 }
 

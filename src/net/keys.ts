@@ -24,6 +24,10 @@ export const deviceKeys = {
   accessStepDone: 'nivaro.access.step.done',
   /** The last measured on-screen keyboard height in whole pixels, the sign-in form's first guess. */
   keyboardHeight: 'nivaro.keyboard.height',
+  /** "1" hides the amounts of the total-assets card, "0" shows them. */
+  hideBalance: 'nivaro.ui.hide-balance',
+  /** The server day on which the daily notice of due dates was last shown. */
+  duesNotified: 'nivaro.dues.notified',
 } as const
 
 export const sessionKeys = {

@@ -1,9 +1,10 @@
 // The few line pictures the kit draws. Each is decorative: the control around it carries the name.
 import type { Ref, SVGProps } from 'react'
 
-type IconProps = SVGProps<SVGSVGElement>
+export type IconProps = SVGProps<SVGSVGElement>
 
-function Icon({ children, className, ...rest }: IconProps) {
+/** A 24 × 24 line glyph (stroke 2, round ends), 20 px unless sized by the caller. */
+export function Icon({ children, className, ...rest }: IconProps) {
   return (
     <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false" className={className ?? 'size-5'} {...rest}>
       {children}

@@ -1,7 +1,11 @@
-// Transactions: the user's receipts and payments, on a bank account or in cash.
-import type { FastifyInstance } from 'fastify'
+// Transactions: the user's receipts and payments, on a bank account or in cash; the list with its
+// filters, changes and deletions, the reports by day, category and hashtag, the hashtags in use,
+// and the cash wallet's balance.
+import Decimal from 'decimal.js'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { body, caller, ok, refuse } from '../http.ts'
-import { fields } from '../fields.ts'
+import { fields, tehranToday } from '../fields.ts'
+import { paged } from '../paging.ts'
 import { createOnce } from '../records.ts'
 import { newId, records } from '../state.ts'
 
@@ -26,6 +30,9 @@ export interface TransactionRecord {
 interface Identified {
   id: string
   type?: string
+  nameFa?: string
+  nameEn?: string | null
+  icon?: string
 }
 
 export const transactions = (userId: string) => records<TransactionRecord>(userId, 'transactions')
@@ -65,34 +72,220 @@ export function recordTransaction(userId: string, fields: Pick<TransactionRecord
 const HASHTAG = /^[^\s#]{1,50}$/
 const SOURCE_REF = /^[0-9a-f]{32}$/
 
+/** What the balance was last set to, less the cash transactions of that moment. */
+const cashOffset = (userId: string) => records<{ offset: string }>(userId, 'cash')
+
+function cashMovement(userId: string): Decimal {
+  let sum = new Decimal(0)
+  for (const t of transactions(userId)) if (t.accountId === null) sum = t.type === 'INCOME' ? sum.plus(t.amount) : sum.minus(t.amount)
+  return sum
+}
+
+/** The cash wallet: its last set value, moved by every cash transaction since. */
+export function cashBalance(userId: string): string {
+  return cashMovement(userId)
+    .plus(cashOffset(userId)[0]?.offset ?? '0')
+    .toFixed()
+}
+
+/** Sets the wallet without recording a transaction. */
+export function setCashBalance(userId: string, balance: string) {
+  const kept = cashOffset(userId)
+  kept.length = 0
+  kept.push({ offset: new Decimal(balance).minus(cashMovement(userId)).toFixed() })
+}
+
+/** Newest first: by day, then time of day, then when it was recorded. */
+const newestFirst = (a: TransactionRecord, b: TransactionRecord) =>
+  b.occurredOn.localeCompare(a.occurredOn) || (b.occurredTime ?? '').localeCompare(a.occurredTime ?? '') || b.createdAt.localeCompare(a.createdAt)
+
+function own(userId: string, id: string): TransactionRecord {
+  return transactions(userId).find((t) => t.id === id.toLowerCase()) ?? refuse(404, 'TRANSACTION_NOT_FOUND', 'No such transaction.')
+}
+
+function readHashtags(f: ReturnType<typeof fields>): string[] {
+  const hashtags = (f.list('hashtags') ?? []).filter((h): h is string => typeof h === 'string')
+  if (hashtags.length > 10 || hashtags.some((h) => !HASHTAG.test(h))) f.problems.push('hashtags must be at most 10 tags without spaces or #')
+  return hashtags
+}
+
+/** The fields a creation and a change share. */
+function readShared(f: ReturnType<typeof fields>) {
+  return {
+    type: f.oneOf('type', ['INCOME', 'OUTCOME'] as const),
+    amount: f.rials('amount'),
+    occurredOn: f.day('occurredOn')!,
+    accountId: f.ref('accountId'),
+    categoryId: f.ref('categoryId'),
+    description: f.text('description', 1000, true) || null,
+    hashtags: readHashtags(f),
+  }
+}
+
+/** The account and category a transaction names must be the user's, and the category of its type. */
+function checkLinks(userId: string, t: { accountId: string | null; categoryId: string | null; type: TransactionType }) {
+  accountOf(userId, t.accountId)
+  if (!t.categoryId) return
+  const category = categories(userId).find((c) => c.id === t.categoryId) ?? refuse(400, 'UNKNOWN_CATEGORY', 'categoryId names no category')
+  if (category.type && category.type !== t.type) refuse(400, 'CATEGORY_TYPE_MISMATCH', 'The category is for the other kind of transaction.')
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+function listFilter(userId: string, q: Record<string, unknown>) {
+  const f = fields(q)
+  if (q.type !== undefined) f.oneOf('type', ['INCOME', 'OUTCOME'] as const)
+  for (const bound of ['from', 'to']) if (q[bound] !== undefined && (typeof q[bound] !== 'string' || !DAY.test(q[bound]))) f.problems.push(`${bound} must be a day YYYY-MM-DD`)
+  if (typeof q.q === 'string' && q.q.length > 100) f.problems.push('q must be at most 100 characters')
+  f.done()
+  const text = typeof q.q === 'string' ? q.q.trim().toLowerCase() : ''
+  const tag = typeof q.tag === 'string' ? q.tag.replace(/^#/, '') : undefined
+  return (t: TransactionRecord) => {
+    if (q.type && t.type !== q.type) return false
+    if (typeof q.from === 'string' && t.occurredOn < q.from) return false
+    if (typeof q.to === 'string' && t.occurredOn > q.to) return false
+    if (q.account === 'cash' ? t.accountId !== null : typeof q.account === 'string' && t.accountId !== q.account) return false
+    if (typeof q.categoryId === 'string' && t.categoryId !== q.categoryId) return false
+    if (tag !== undefined && !t.hashtags.includes(tag)) return false
+    if (!text) return true
+    const category = t.categoryId ? categories(userId).find((c) => c.id === t.categoryId) : undefined
+    return [t.description ?? '', t.amount, ...t.hashtags, category?.nameFa ?? '', category?.nameEn ?? ''].join(' ').toLowerCase().includes(text)
+  }
+}
+
+/** The period of a report, and its type when the report is split by one. */
+function reportPeriod(req: FastifyRequest, withType: boolean) {
+  const q = req.query as Record<string, unknown>
+  const f = fields(q)
+  const from = f.day('from')!
+  const to = f.day('to')!
+  const type = withType ? f.oneOf('type', ['INCOME', 'OUTCOME'] as const) : undefined
+  f.done()
+  if (from > to) refuse(400, 'VALIDATION_FAILED', ['from must not be after to'])
+  return { from, to, type }
+}
+
+function inPeriod(userId: string, p: { from: string; to: string; type?: TransactionType }) {
+  return transactions(userId).filter((t) => t.occurredOn >= p.from && t.occurredOn <= p.to && (!p.type || t.type === p.type))
+}
+
+/** Percent of the whole with two decimals. */
+const shareOf = (part: Decimal, whole: Decimal) => (whole.gt(0) ? part.div(whole).times(100).toFixed(2) : '0.00')
+
+function totalsBy<K>(list: TransactionRecord[], keysOf: (t: TransactionRecord) => K[]) {
+  const sums = new Map<K, { total: Decimal; count: number }>()
+  for (const t of list)
+    for (const key of keysOf(t)) {
+      const entry = sums.get(key) ?? { total: new Decimal(0), count: 0 }
+      sums.set(key, { total: entry.total.plus(t.amount), count: entry.count + 1 })
+    }
+  const whole = list.reduce((sum, t) => sum.plus(t.amount), new Decimal(0))
+  return [...sums]
+    .sort((a, b) => b[1].total.comparedTo(a[1].total))
+    .map(([key, e]) => ({ key, total: e.total.toFixed(), share: shareOf(e.total, whole), count: e.count }))
+}
+
 export function registerTransactions(app: FastifyInstance) {
+  app.get('/v1/transactions', async (req) => {
+    const { user } = caller(req)
+    const q = req.query as Record<string, unknown>
+    const all = transactions(user.id).filter(listFilter(user.id, q)).sort(newestFirst)
+    return ok(paged(all.map((t) => presentTransaction(user.id, t)), q))
+  })
+
+  app.get('/v1/transactions/cash', async (req) => {
+    const { user } = caller(req)
+    return ok({ balance: cashBalance(user.id) })
+  })
+
+  app.put('/v1/transactions/cash', async (req) => {
+    const { user } = caller(req)
+    const balance = body(req).balance
+    // The wallet can be below zero; a set brings it to any whole number of rials.
+    if (typeof balance !== 'string' || !/^-?\d{1,20}$/.test(balance)) refuse(400, 'VALIDATION_FAILED', ['balance must be a whole number of rials as text'])
+    setCashBalance(user.id, balance as string)
+    return ok({ balance: cashBalance(user.id) })
+  })
+
+  app.get('/v1/transactions/hashtags', async (req) => {
+    const { user } = caller(req)
+    const uses = new Map<string, number>()
+    for (const t of [...transactions(user.id)].sort(newestFirst)) for (const tag of t.hashtags) uses.set(tag, (uses.get(tag) ?? 0) + 1)
+    return ok({ items: [...uses].sort((a, b) => b[1] - a[1]).map(([tag]) => ({ tag })) })
+  })
+
+  app.get('/v1/transactions/report/days', async (req) => {
+    const { user } = caller(req)
+    const days = new Map<string, { income: Decimal; outcome: Decimal }>()
+    for (const t of inPeriod(user.id, reportPeriod(req, false))) {
+      const day = days.get(t.occurredOn) ?? { income: new Decimal(0), outcome: new Decimal(0) }
+      if (t.type === 'INCOME') day.income = day.income.plus(t.amount)
+      else day.outcome = day.outcome.plus(t.amount)
+      days.set(t.occurredOn, day)
+    }
+    const items = [...days].sort(([a], [b]) => a.localeCompare(b)).map(([day, s]) => ({ day, income: s.income.toFixed(), outcome: s.outcome.toFixed() }))
+    return ok({ items })
+  })
+
+  app.get('/v1/transactions/report/categories', async (req) => {
+    const { user } = caller(req)
+    const mine = categories(user.id)
+    const items = totalsBy(inPeriod(user.id, reportPeriod(req, true)), (t) => [t.categoryId]).map(({ key, ...rest }) => {
+      const c = mine.find((x) => x.id === key)
+      // Transactions without a category (bank texts) are reported together.
+      return { categoryId: key, nameFa: c?.nameFa ?? 'بدون دسته', nameEn: c ? (c.nameEn ?? undefined) : 'No category', icon: c?.icon ?? 'other', ...rest }
+    })
+    return ok({ items })
+  })
+
+  app.get('/v1/transactions/report/hashtags', async (req) => {
+    const { user } = caller(req)
+    const items = totalsBy(inPeriod(user.id, reportPeriod(req, true)), (t) => t.hashtags).map(({ key, ...rest }) => ({ tag: key, ...rest }))
+    return ok({ items })
+  })
+
+  app.get<{ Params: { id: string } }>('/v1/transactions/:id', async (req) => {
+    const { user } = caller(req)
+    return ok(presentTransaction(user.id, own(user.id, req.params.id)))
+  })
+
+  app.patch<{ Params: { id: string } }>('/v1/transactions/:id', async (req) => {
+    const { user } = caller(req)
+    const record = own(user.id, req.params.id)
+    const f = fields(body(req))
+    const change = readShared(f)
+    f.done()
+    if (change.occurredOn > tehranToday()) refuse(400, 'VALIDATION_FAILED', ['occurredOn must not be after today'])
+    checkLinks(user.id, change)
+    // The time stamped at creation stays.
+    Object.assign(record, change, { updatedAt: new Date().toISOString() })
+    return ok(presentTransaction(user.id, record))
+  })
+
+  app.delete<{ Params: { id: string } }>('/v1/transactions/:id', async (req) => {
+    const { user } = caller(req)
+    const list = transactions(user.id)
+    const record = own(user.id, req.params.id)
+    list.splice(list.indexOf(record), 1)
+    return ok({ id: record.id })
+  })
+
   app.post('/v1/transactions', async (req) => {
     const { user } = caller(req)
     const b = body(req)
     const list = transactions(user.id)
     const record = createOnce(list, b, 'TRANSACTION_ALREADY_RECORDED', (id) => {
       const f = fields(b)
-      const type = f.oneOf('type', ['INCOME', 'OUTCOME'] as const)
-      const amount = f.rials('amount')
-      const occurredOn = f.day('occurredOn')!
+      const shared = readShared(f)
       const occurredTime = f.time('occurredTime')
-      const accountId = f.ref('accountId')
-      const categoryId = f.ref('categoryId')
-      const description = f.text('description', 1000, true)
-      const hashtags = (f.list('hashtags') ?? []).filter((h): h is string => typeof h === 'string')
-      if (hashtags.length > 10 || hashtags.some((h) => !HASHTAG.test(h))) f.problems.push('hashtags must be at most 10 tags without spaces or #')
       const sourceRef = b.sourceRef === undefined ? null : f.text('sourceRef', 32)
       if (sourceRef !== null && !SOURCE_REF.test(sourceRef)) f.problems.push('sourceRef must be 32 lower-case hexadecimal characters')
       f.done()
       // A bank text read twice is the same transaction.
       if (sourceRef && list.some((t) => t.sourceRef === sourceRef)) refuse(409, 'TRANSACTION_ALREADY_RECORDED', 'This message was already recorded.')
-      accountOf(user.id, accountId)
-      if (categoryId) {
-        const category = categories(user.id).find((c) => c.id === categoryId) ?? refuse(400, 'UNKNOWN_CATEGORY', 'categoryId names no category')
-        if (category.type && category.type !== type) refuse(400, 'CATEGORY_TYPE_MISMATCH', 'The category is for the other kind of transaction.')
-      }
+      checkLinks(user.id, shared)
       const now = new Date().toISOString()
-      return { id, type, amount, occurredOn, occurredTime, accountId, categoryId, description: description || null, hashtags, sourceRef, createdAt: now, updatedAt: now }
+      return { id, ...shared, occurredTime, sourceRef, createdAt: now, updatedAt: now }
     })
     return ok(presentTransaction(user.id, record))
   })

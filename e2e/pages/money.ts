@@ -1,0 +1,103 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** Persian and Arabic-Indic digits to ASCII, group separators dropped: what a shown number says. */
+export const plainNumber = (text: string) =>
+  text
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[٬,\s]/g, '')
+
+/** The home page's way out until the profile screen has its own. */
+export const signOutButton = (page: Page) => page.getByRole('button', { name: /^(Log out|خروج از حساب)$/ })
+
+/** The total-assets card, on the home page and the assets page. */
+export class PortfolioCardPart {
+  readonly root: Locator
+  constructor(
+    page: Page,
+    readonly labels: { region: string; hide: string; show: string },
+  ) {
+    this.root = page.getByRole('region', { name: labels.region })
+  }
+  total() {
+    return this.root.getByTestId('portfolio-total')
+  }
+  hideButton() {
+    return this.root.getByRole('button', { name: this.labels.hide })
+  }
+  showButton() {
+    return this.root.getByRole('button', { name: this.labels.show })
+  }
+  cards() {
+    return this.root.getByRole('link')
+  }
+}
+
+const fa = { region: 'مجموع دارایی‌ها', hide: 'پنهان کردن موجودی', show: 'نمایش موجودی' }
+const en = { region: 'Total assets', hide: 'Hide balance', show: 'Show balance' }
+
+/** A screen with the total-assets card, open once the card shows. */
+class CardScreen {
+  readonly card: PortfolioCardPart
+  constructor(
+    readonly page: Page,
+    language: 'fa' | 'en',
+    private readonly path: string,
+  ) {
+    this.card = new PortfolioCardPart(page, language === 'fa' ? fa : en)
+  }
+  async open() {
+    await this.page.goto(this.path)
+    await expect(this.card.root).toBeVisible()
+    return this
+  }
+}
+
+export class HomePageModel extends CardScreen {
+  constructor(page: Page, language: 'fa' | 'en' = 'fa') {
+    super(page, language, '/home')
+  }
+  bell() {
+    return this.page.getByRole('button', { name: /^(سررسیدها|Due dates)/ })
+  }
+  shortcuts() {
+    return this.page.getByRole('navigation', { name: /^(میان‌برها|Shortcuts)$/ })
+  }
+}
+
+export class AssetsPageModel extends CardScreen {
+  constructor(page: Page, language: 'fa' | 'en' = 'fa') {
+    super(page, language, '/assets')
+  }
+  row(name: string | RegExp) {
+    return this.page.getByRole('button', { name })
+  }
+  /** Opens the sheet that chooses what to add, from the floating add button. */
+  async openPicker() {
+    await this.page.getByRole('button', { name: 'افزودن' }).last().click()
+    const sheet = this.page.getByRole('dialog', { name: 'چه چیزی می‌خواهید اضافه کنید؟' })
+    await expect(sheet).toBeVisible()
+    return sheet
+  }
+}
+
+export class CashWalletPageModel {
+  constructor(readonly page: Page) {}
+  async open() {
+    await this.page.goto('/assets/cash')
+    await expect(this.amount()).toBeEnabled()
+    return this
+  }
+  amount() {
+    return this.page.getByLabel('موجودی کیف پول', { exact: true })
+  }
+  save() {
+    return this.page.getByRole('button', { name: 'ذخیره مبلغ' })
+  }
+  async setTo(toman: string) {
+    await this.amount().fill(toman)
+    await this.save().click()
+    await expect(this.page.getByText('موجودی کیف پول به‌روز شد.')).toBeVisible()
+    return this
+  }
+}

@@ -1,0 +1,178 @@
+import Decimal from 'decimal.js'
+import { expect, test, type Page } from './fixtures'
+import { AssetsPageModel, CashWalletPageModel, HomePageModel, plainNumber } from './pages/money'
+import { expectNoSeriousViolations } from './support/axe'
+
+const PHONE = '09121234567'
+
+async function serverSummary(page: Page, token: string) {
+  const r = await page.request.get('/v1/holdings/summary', { headers: { authorization: `Bearer ${token}` } })
+  return (await r.json()).data as { totals: { quoteCurrency: string; total: string }[] }
+}
+
+const useEnglish = (page: Page) => page.addInitScript(() => localStorage.setItem('nivaro.language', 'en'))
+
+test.describe('a new user', () => {
+  test('sees an empty home page and an empty assets page', async ({ page, signIn }) => {
+    await signIn(PHONE)
+    const home = await new HomePageModel(page).open()
+    await expect(home.card.total()).toHaveText('۰ تومان')
+    await expect(home.card.root.getByText('اولین دارایی خود را اضافه کنید.')).toBeVisible()
+    await expect(page.getByText('هنوز علاقه‌مندی‌ای ندارید.', { exact: false })).toBeVisible()
+    await expect(page.getByRole('link', { name: 'رفتن به صفحه بازار' })).toBeVisible()
+    await expect(home.bell()).toHaveAccessibleName('سررسیدها')
+    await expect(home.shortcuts().getByRole('button')).toHaveCount(7)
+    await expectNoSeriousViolations(page)
+
+    const assets = await new AssetsPageModel(page).open()
+    await expect(assets.card.total()).toHaveText('۰ تومان')
+    await expect(assets.row(/کیف پول نقد/)).toContainText('۰ تومان')
+    await expect(page.getByText('اولین دارایی خود را اضافه کنید.')).toBeVisible()
+    await expectNoSeriousViolations(page)
+
+    // The picker groups what can be held by kind; a search that finds nothing keeps the custom entry.
+    const picker = await assets.openPicker()
+    await expect(picker.getByRole('heading', { name: 'طلا' })).toBeVisible()
+    await expect(picker.getByRole('button', { name: /طلای ۱۸ عیار/ })).toBeVisible()
+    await picker.getByRole('searchbox', { name: 'جستجو' }).fill('zzzz')
+    await expect(picker.getByText('چیزی پیدا نشد.')).toBeVisible()
+    await expect(picker.getByRole('button', { name: /دارایی دلخواه/ })).toBeVisible()
+    await expectNoSeriousViolations(page)
+
+    await page.goto('/report')
+    const summary = page.getByRole('region', { name: 'گزارش دارایی‌ها' })
+    await expect(summary).toContainText('۰ تومان')
+    await expect(summary).toContainText('—')
+    await expect(summary).toContainText('قیمت خریدی ثبت نشده است')
+    await expect(page.getByText('هنوز دارایی‌ای ثبت نشده است.')).toBeVisible()
+  })
+})
+
+test.describe('a user with holdings', () => {
+  test('sees values and profit in toman with Persian digits', async ({ page, signIn, control }) => {
+    const { accessToken } = (await signIn(PHONE)) as { accessToken: string }
+    await control.scenario('portfolio', PHONE)
+    // Prices move every five minutes: the page's valuation is one of the server's two around it.
+    const rialTotal = async () => (await serverSummary(page, accessToken)).totals.find((t) => t.quoteCurrency === 'IRR')!.total
+    const before = await rialTotal()
+    const assets = await new AssetsPageModel(page).open()
+    const after = await rialTotal()
+
+    // The card adds what the server values, in toman: the rial total divided by ten.
+    const total = await assets.card.total().innerText()
+    expect(total).toMatch(/^[۰-۹٬]+ تومان/)
+    const toman = (rials: string) => new Decimal(rials).div(10).toDecimalPlaces(0).toFixed()
+    expect([toman(before), toman(after)]).toContain(plainNumber(total.split(' ')[0]))
+    // The dollar-quoted bitcoin is added after the rial total.
+    await expect(assets.card.total()).toContainText('+ ')
+
+    const land = assets.row(/زمین کشاورزی/)
+    await expect(land).toContainText('۳٬۷۵۰٬۰۰۰٬۰۰۰ تومان')
+    await expect(land).toContainText('۲۵۰ (متر مربع)')
+    const gold = assets.row(/طلای ۱۸ عیار/)
+    await expect(gold).toContainText(/[۰-۹٬]+ تومان/)
+    await expect(gold).toContainText(/[+-][۰-۹]+\.[۰-۹]{2}٪/)
+    await expect(assets.row(/کیف پول نقد/)).toContainText('۲٬۵۰۰٬۰۰۰ تومان')
+    await expectNoSeriousViolations(page)
+
+    await page.getByRole('button', { name: 'گزارش', exact: true }).click()
+    await expect(page).toHaveURL(/\/report$/)
+    const summary = page.getByRole('region', { name: 'گزارش دارایی‌ها' })
+    await expect(summary).toContainText('سود / زیان')
+    await expect(page.getByRole('img', { name: 'ترکیب سبد دارایی' })).toBeVisible()
+    await expect(page.getByRole('listitem').filter({ hasText: 'زمین کشاورزی' })).toContainText('٪')
+    await expectNoSeriousViolations(page)
+  })
+
+  test('sees them in English with ASCII digits', async ({ page, signIn, control }) => {
+    await useEnglish(page)
+    await signIn(PHONE)
+    await control.scenario('portfolio', PHONE)
+    const home = await new HomePageModel(page, 'en').open()
+    await expect(home.card.total()).toContainText(/^[\d,]+ Toman\+ \$[\d,.]+/)
+    // Gold, two lots of dollars as one card, bitcoin, two custom assets and the cash wallet.
+    await expect(home.card.cards()).toHaveCount(6)
+    await expect(home.card.cards().filter({ hasText: 'US Dollar' })).toContainText('450.5 (USD)')
+    const assets = await new AssetsPageModel(page, 'en').open()
+    await expect(assets.row(/18K Gold/)).toContainText(/[+-]\d+\.\d{2}%/)
+    await expect(assets.row(/Cash wallet/)).toContainText('2,500,000 Toman')
+  })
+
+  test('hides and shows the balances, and the choice survives a reload', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('portfolio', PHONE)
+    const home = await new HomePageModel(page).open()
+    await home.card.hideButton().click()
+    await expect(home.card.total()).toHaveText('••••••')
+    await expect(home.card.showButton()).toHaveAttribute('aria-pressed', 'true')
+    await expect(home.card.root).not.toContainText('تومان')
+    await expect(home.card.root).not.toContainText('٪')
+    expect(await page.evaluate(() => localStorage.getItem('nivaro.ui.hide-balance'))).toBe('1')
+
+    await page.reload()
+    await expect(home.card.total()).toHaveText('••••••')
+    await home.card.showButton().click()
+    await expect(home.card.total()).toContainText('تومان')
+    expect(await page.evaluate(() => localStorage.getItem('nivaro.ui.hide-balance'))).toBe('0')
+  })
+})
+
+test.describe('the carousel of the home page', () => {
+  test('starts at the largest asset and brings a card to the start when its dot is tapped', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('portfolio', PHONE)
+    const home = await new HomePageModel(page).open()
+    const current = home.card.root.locator('[aria-current="true"]')
+    await expect(current).toContainText('زمین کشاورزی')
+    await expect(current).toBeInViewport({ ratio: 0.95 })
+    const start = (await current.boundingBox())!
+    await home.card.root.getByRole('button', { name: '3 / 6' }).click()
+    await expect(current).not.toContainText('زمین کشاورزی')
+    // Right to left, the current card's right edge stays where the first card's was.
+    await expect.poll(async () => Math.round((await current.boundingBox())!.x + (await current.boundingBox())!.width)).toBe(Math.round(start.x + start.width))
+    await expect(current).toBeInViewport({ ratio: 0.95 })
+  })
+})
+
+test.describe('the cash wallet', () => {
+  test('set to 10.5 toman stores 105 rials', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    const wallet = await new CashWalletPageModel(page).open()
+    await expect(wallet.save()).toBeDisabled()
+    await wallet.setTo('10.5')
+    const put = (await control.log()).find((r) => r.method === 'PUT' && r.path === '/v1/transactions/cash')
+    expect(put?.body).toEqual({ balance: '105' })
+    await expect(page.getByText('۱۰.۵ تومان')).toBeVisible()
+    // Saved and refetched, the text equals the balance again: nothing left to save.
+    await expect(wallet.save()).toBeDisabled()
+    await expectNoSeriousViolations(page)
+
+    const assets = await new AssetsPageModel(page).open()
+    await expect(assets.row(/کیف پول نقد/)).toContainText('۱۰.۵ تومان')
+  })
+})
+
+test.describe('due dates on the home page', () => {
+  test('the bell counts what falls due within a week and the notice shows once a day', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('dues', PHONE)
+    const home = await new HomePageModel(page).open()
+    // A debt three days late and an installment in two days; the check in twenty days is not counted.
+    await expect(home.bell()).toHaveAccessibleName('سررسیدها: ۲')
+    const notice = page.getByText('۱ سررسید گذشته است و ۱ سررسید در هفته پیش رو دارید.')
+    await expect(notice).toBeVisible()
+    const today = await page.evaluate(() => localStorage.getItem('nivaro.dues.notified'))
+    expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+
+    await new AssetsPageModel(page).open()
+    await new HomePageModel(page).open()
+    await expect(home.bell()).toHaveAccessibleName('سررسیدها: ۲')
+    await page.waitForTimeout(500)
+    await expect(notice).toHaveCount(0)
+
+    // The next server day brings the notice again.
+    await page.evaluate(() => localStorage.setItem('nivaro.dues.notified', '2000-01-01'))
+    await page.reload()
+    await expect(notice).toBeVisible()
+  })
+})

@@ -1,0 +1,19 @@
+// Reading and writing the device's local keys where a refusing storage (private mode, a full disk)
+// must not stop the screen: a failed read is "missing", a failed write answers false.
+
+export function readLocal(key: string): string | null {
+  try {
+    return localStorage.getItem(key)
+  } catch {
+    return null
+  }
+}
+
+export function writeLocal(key: string, value: string): boolean {
+  try {
+    localStorage.setItem(key, value)
+    return true
+  } catch {
+    return false
+  }
+}

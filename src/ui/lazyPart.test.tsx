@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest'
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { lazyPart } from './lazyPart'
+
+const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>
+
+describe('lazyPart', () => {
+  it('shows the fallback, then the part with its props', async () => {
+    let arrive: (part: typeof Greeting) => void = () => {}
+    const Part = lazyPart(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)), { fallback: <p>loading</p> })
+    // React wakes a suspended part only inside its own queue in tests.
+    const { container } = await act(async () => render(<Part name="Sara" />))
+    expect(container.textContent).toBe('loading')
+    await act(async () => arrive(Greeting))
+    expect(container.textContent).toBe('Hello Sara')
+  })
+
+  it('offers a retry when its code fails to load, and loads again on it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Greeting)
+    const Part = lazyPart(load)
+    await act(async () => {
+      render(
+        <>
+          <p>the rest of the screen</p>
+          <Part name="Ali" />
+        </>,
+      )
+    })
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'common.retry' })))
+    expect(await screen.findByText('Hello Ali')).toBeTruthy()
+    expect(screen.getByText('the rest of the screen')).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows nothing in place of a small part that failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const Part = lazyPart(() => Promise.reject(new TypeError('Failed to fetch')), { retry: false })
+    const { container } = await act(async () =>
+      render(
+        <div>
+          <Part />
+        </div>,
+      ),
+    )
+    expect(container.textContent).toBe('')
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+})
