@@ -1,24 +1,42 @@
 import { gzipSync } from 'node:zlib'
 import { expect, test } from './fixtures'
 
-// The JavaScript a cold start of /home in Persian may cost before its first screen is shown.
+// The JavaScript a cold start of /home in Persian may cost before its first screen is shown: the
+// app shell with its navigation and the page's frame. What the page asks for after that moment (its
+// own parts behind their placeholders, the prefetch of other screens) is not part of it.
 const BUDGET_BYTES = 200_000
 
 test('a cold load of /home in Persian stays within the JavaScript budget', async ({ page, signIn }) => {
   await signIn()
+  await page.addInitScript(() => {
+    // Stamps the moment the first screen is in the page, on the page's own clock.
+    const stamp = () => {
+      if (!document.querySelector('nav[aria-label="main"]')) return false
+      ;(window as unknown as { __firstScreenAt: number }).__firstScreenAt = performance.now()
+      return true
+    }
+    const watch = new MutationObserver(() => stamp() && watch.disconnect())
+    watch.observe(document, { childList: true, subtree: true })
+  })
   const scripts = new Map<string, Promise<number>>()
-  let counting = true
   page.on('response', (response) => {
     const url = response.url()
-    if (!counting || !/\.m?js(\?|$)/.test(url) || scripts.has(url)) return
+    if (!/\.m?js(\?|$)/.test(url) || scripts.has(url)) return
     scripts.set(url, response.body().then((body) => gzipSync(body, { level: 9 }).length))
   })
   await page.goto('/home')
   await expect(page.getByRole('navigation', { name: 'main' })).toBeVisible()
-  counting = false
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa')
-  const sizes = await Promise.all(scripts.values())
-  const total = sizes.reduce((sum, n) => sum + n, 0)
-  console.log(`JavaScript before the first screen of /home: ${(total / 1000).toFixed(1)} kB gzip in ${sizes.length} files`)
-  expect(total).toBeLessThanOrEqual(BUDGET_BYTES)
+  const before = await page.evaluate(() => {
+    const at = (window as unknown as { __firstScreenAt: number }).__firstScreenAt
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= at && /\.m?js(\?|$)/.test(entry.name))
+      .map((entry) => entry.name)
+  })
+  const size = async (urls: string[]) => (await Promise.all(urls.map((url) => scripts.get(url) ?? Promise.resolve(0)))).reduce((sum, n) => sum + n, 0)
+  const first = await size(before)
+  console.log(`JavaScript before the first screen of /home: ${(first / 1000).toFixed(1)} kB gzip in ${before.length} files`)
+  expect(before.length).toBeGreaterThan(0)
+  expect(first).toBeLessThanOrEqual(BUDGET_BYTES)
 })
