@@ -27,6 +27,18 @@ test.describe('prices page', () => {
     await expectNoSeriousViolations(page)
   })
 
+  test('a price list whose code cannot arrive offers a retry instead of a blank tab', async ({ page, signIn }) => {
+    await signIn()
+    await page.route('**/assets/PriceList-*.js', (route) => route.abort())
+    await page.goto('/prices')
+    const retry = page.getByRole('button', { name: 'تلاش دوباره' })
+    await expect(retry).toBeVisible()
+    await expect(page.getByRole('heading', { name: prices.title })).toBeVisible()
+    await page.unroute('**/assets/PriceList-*.js')
+    await retry.click()
+    await expect(new PricesScreen(page).rows().first()).toBeVisible()
+  })
+
   test('tab, search and sort survive a reload', async ({ page, signIn }) => {
     await signIn()
     const screen = await new PricesScreen(page).open()

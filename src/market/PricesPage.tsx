@@ -1,12 +1,13 @@
 // The market: every instrument with its price, change and a small chart, found by tab, search or
 // sort. The table's state lives in the tab's session storage and outlasts leaving the page.
-import { lazy, Suspense, useMemo } from 'react'
+import { useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
 import { sessionKeys } from '../net/keys'
 import { Button } from '../ui/button'
 import { SearchInput } from '../ui/field'
 import { StickyHeader } from '../ui/header'
 import { PageHelpButton } from '../ui/help'
+import { lazyPart } from '../ui/lazyPart'
 import { SkeletonBar, SkeletonGroup } from '../ui/skeleton'
 import { TabSlide } from '../ui/TabSlide'
 import { useSwipeTabs } from '../ui/swipe'
@@ -25,8 +26,9 @@ const tabOrder: readonly string[] = ['', FAVORITES, ...groupOrder]
 
 // The rows and the update label show prices, and with them the exact decimal arithmetic of money;
 // they load apart, while the catalog is being read, so the first screen's scripts stay small.
-const PriceList = lazy(() => import('./PriceList').then((m) => ({ default: m.PriceList })))
-const PricesUpdatedAt = lazy(() => import('./PriceCell').then((m) => ({ default: m.PricesUpdatedAt })))
+// A part that cannot load (offline before its file was ever kept) offers a retry, never a blank tab.
+const PriceList = lazyPart(() => import('./PriceList').then((m) => m.PriceList), { fallback: <PriceListSkeleton /> })
+const PricesUpdatedAt = lazyPart(() => import('./PriceCell').then((m) => m.PricesUpdatedAt), { retry: false })
 
 export function PricesPage() {
   const { t } = useTranslation()
@@ -56,9 +58,7 @@ export function PricesPage() {
         <div className="flex items-center gap-2">
           <div className="flex min-w-0 flex-1 items-baseline gap-2">
             <h1 className="text-xl font-bold">{t('prices.title')}</h1>
-            <Suspense fallback={null}>
-              <PricesUpdatedAt items={catalog.items} className="truncate" />
-            </Suspense>
+            <PricesUpdatedAt items={catalog.items} className="truncate" />
           </div>
           <SortButton label={t('prices.sortName')} onClick={() => table.toggleSort('name')} />
           <SortButton label={t('prices.sortPrice')} onClick={() => table.toggleSort('price')} />
@@ -78,9 +78,7 @@ export function PricesPage() {
         ) : table.favoritesOnly && table.rows.length === 0 ? (
           <p className="py-12 text-center text-muted-foreground">{t('favorites.emptyFilter')}</p>
         ) : (
-          <Suspense fallback={<PriceListSkeleton />}>
-            <PriceList rows={rows} sparklines={sparklines.byCode} latest={latest} label={t('prices.title')} />
-          </Suspense>
+          <PriceList rows={rows} sparklines={sparklines.byCode} latest={latest} label={t('prices.title')} />
         )}
       </TabSlide>
     </div>
