@@ -2,7 +2,8 @@
 import ky, { HTTPError, TimeoutError } from 'ky'
 import { baseHeaders, baseUrl, credentials, DOWNLOAD_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './config'
 import { connectivity } from './connectivity'
-import { newId, outbox, outboxKindFor, type OutboxItem, type SendResult } from './queue'
+import { newId } from './creationId'
+import { outbox, outboxKindFor, type OutboxItem, type SendResult } from './queue'
 import { firstRefreshSettled, refreshAccessToken, sessionStore } from './session'
 
 export interface ApiEnvelope<T> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createOutbox, newId, outboxKindFor, RETRY_AFTER_MS, startOutboxSync, type OutboxChannel, type OutboxItem, type OutboxMessage, type SendResult } from './queue'
+import { createOutbox, outboxKindFor, RETRY_AFTER_MS, startOutboxSync, type OutboxChannel, type OutboxItem, type OutboxMessage, type SendResult } from './queue'
 import type { ReadResult } from './store'
 
 const ID = '0f8fad5b-d9cb-469f-a165-70867728950e'
@@ -20,14 +20,6 @@ describe('outboxKindFor', () => {
     ['POST', '/v1/transactions/cash', undefined],
   ])('%s %s → %s', (method, url, kind) => {
     expect(outboxKindFor(method, url)).toBe(kind)
-  })
-})
-
-describe('newId', () => {
-  it('makes distinct lower-case version-4 UUIDs', () => {
-    const a = newId()
-    expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
-    expect(newId()).not.toBe(a)
   })
 })
 

@@ -40,15 +40,6 @@ export function outboxKindFor(method: string, url: string): OutboxKind | undefin
   return kinds.find(([, pattern]) => pattern.test(url))?.[0]
 }
 
-export function newId(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID()
-  const b = crypto.getRandomValues(new Uint8Array(16))
-  b[6] = (b[6] & 0x0f) | 0x40
-  b[8] = (b[8] & 0x3f) | 0x80
-  const hex = [...b].map((x) => x.toString(16).padStart(2, '0')).join('')
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
-}
-
 // --- run rules -----------------------------------------------------------------------------
 
 /** The sender's account of one attempt: status 0 when no answer came, 200 for any success. */
