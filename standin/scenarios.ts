@@ -10,6 +10,7 @@ import { holdingsOf, type StoredHolding } from './routes/holdings.ts'
 import { plans } from './routes/installments.ts'
 import { parties, type PartyRecord } from './routes/parties.ts'
 import { setCashBalance, transactions, type TransactionRecord } from './routes/transactions.ts'
+import { accountsOf } from './routes/bank-accounts.ts'
 
 type Scenario = (user: User) => void
 
@@ -56,6 +57,14 @@ export const scenarios: Record<string, Scenario> = {
       cashTransaction('INCOME', '450000000', 'حقوق', 20, ['حقوق']),
       cashTransaction('OUTCOME', '12500000', 'خرید میوه', 3, ['خانه']),
       cashTransaction('OUTCOME', '3500000', 'تاکسی', 1),
+    )
+  },
+  /** Two cards: a named Mellat card for receipts and a Melli card for payments. */
+  accounts(user) {
+    const createdAt = momentAgo(200)
+    accountsOf(user.id).push(
+      { id: newId(), bankCode: 'MELLAT', cardNumber: '6104337712345678', cardName: 'حقوق', defaultForOutcome: false, defaultForIncome: true, createdAt },
+      { id: newId(), bankCode: 'MELLI', cardNumber: '6037991198765432', cardName: null, defaultForOutcome: true, defaultForIncome: false, createdAt },
     )
   },
   /** A debt three days late, an installment due in two days and a check due later this month. */

@@ -12,6 +12,7 @@ import { registerMarket } from './routes/market.ts'
 import { registerSettings } from './routes/settings.ts'
 import { registerUsers } from './routes/users.ts'
 import { registerTransactions } from './routes/transactions.ts'
+import { registerBankAccounts } from './routes/bank-accounts.ts'
 import { registerParties } from './routes/parties.ts'
 import { registerDebts } from './routes/debts.ts'
 import { registerInstallments } from './routes/installments.ts'
@@ -84,6 +85,7 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
   registerSettings(app)
   registerUsers(app)
   registerTransactions(app)
+  registerBankAccounts(app)
   registerParties(app)
   registerDebts(app)
   registerInstallments(app)

@@ -15,6 +15,7 @@ import type install from './fa/install.json'
 import type lock from './fa/lock.json'
 import type lockSettings from './fa/lockSettings.json'
 import type nav from './fa/nav.json'
+import type obligations from './fa/obligations.json'
 import type offline from './fa/offline.json'
 import type onboarding from './fa/onboarding.json'
 import type priceDetail from './fa/priceDetail.json'
@@ -41,6 +42,7 @@ export interface Resources {
   lock: typeof lock
   lockSettings: typeof lockSettings
   nav: typeof nav
+  obligations: typeof obligations
   offline: typeof offline
   onboarding: typeof onboarding
   priceDetail: typeof priceDetail

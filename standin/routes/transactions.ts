@@ -8,6 +8,7 @@ import { fields, tehranToday } from '../fields.ts'
 import { paged } from '../paging.ts'
 import { createOnce } from '../records.ts'
 import { newId, records } from '../state.ts'
+import { accountsOf, presentAccount } from './bank-accounts.ts'
 
 export type TransactionType = 'INCOME' | 'OUTCOME'
 
@@ -36,14 +37,13 @@ interface Identified {
 }
 
 export const transactions = (userId: string) => records<TransactionRecord>(userId, 'transactions')
-// Bank accounts and categories are kept by their own routes under these names.
-const accounts = (userId: string) => records<Identified>(userId, 'bankAccounts')
+// Categories are kept by their own routes under this name.
 const categories = (userId: string) => records<Identified>(userId, 'categories')
 
 /** The bank account of that id, or null for the cash wallet; refuses an id that names nothing. */
-export function accountOf(userId: string, id: string | null): Identified | null {
+export function accountOf(userId: string, id: string | null) {
   if (id === null) return null
-  return accounts(userId).find((a) => a.id === id) ?? refuse(400, 'UNKNOWN_ACCOUNT', 'accountId names no bank account')
+  return accountsOf(userId).find((a) => a.id === id.toLowerCase()) ?? refuse(400, 'UNKNOWN_ACCOUNT', 'accountId names no bank account')
 }
 
 export const presentTransaction = (userId: string, t: TransactionRecord) => ({
@@ -52,7 +52,7 @@ export const presentTransaction = (userId: string, t: TransactionRecord) => ({
   amount: t.amount,
   occurredOn: t.occurredOn,
   occurredTime: t.occurredTime,
-  account: t.accountId ? (accounts(userId).find((a) => a.id === t.accountId) ?? null) : null,
+  account: presentedAccount(userId, t.accountId),
   category: t.categoryId ? (categories(userId).find((c) => c.id === t.categoryId) ?? null) : null,
   description: t.description,
   hashtags: t.hashtags,
@@ -60,6 +60,11 @@ export const presentTransaction = (userId: string, t: TransactionRecord) => ({
   createdAt: t.createdAt,
   updatedAt: t.updatedAt,
 })
+
+function presentedAccount(userId: string, id: string | null) {
+  const found = id ? accountsOf(userId).find((a) => a.id === id) : undefined
+  return found ? presentAccount(found) : null
+}
 
 /** A transaction the server records itself, with a payment or a cashed check. */
 export function recordTransaction(userId: string, fields: Pick<TransactionRecord, 'type' | 'amount' | 'occurredOn' | 'accountId' | 'description'>): TransactionRecord {

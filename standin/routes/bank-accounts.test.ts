@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { buildServer } from '../server.ts'
+import { state } from '../state.ts'
+import { ACCOUNTS_LIMIT } from './bank-accounts.ts'
+
+let app: FastifyInstance
+let auth: { authorization: string }
+
+async function signIn(phone = '09121112233') {
+  await app.inject({ method: 'POST', url: '/v1/auth/otp/request', payload: { phone, purpose: 'LOGIN_SIGNUP' } })
+  const verify = await app.inject({ method: 'POST', url: '/v1/auth/otp/verify', payload: { phone, code: state.lastCode!.code, client: 'native' } })
+  return { authorization: `Bearer ${verify.json().data.accessToken}` }
+}
+
+const call = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) => app.inject({ method, url, payload, headers: auth })
+const card = (n: number) => `603799${String(n).padStart(10, '0')}`
+const account = (cardNumber: string, extra: object = {}) => ({ bankCode: 'MELLI', cardNumber, defaultForOutcome: false, defaultForIncome: false, ...extra })
+
+beforeAll(async () => {
+  app = await buildServer({ testing: true, demo: false })
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
+  auth = await signIn()
+})
+
+describe('bank accounts', () => {
+  it('nests the whole bank and keeps a card number once', async () => {
+    const created = await call('POST', '/v1/bank-accounts', account(card(1), { cardName: '  salary ' }))
+    expect(created.statusCode).toBe(200)
+    expect(created.json().data).toMatchObject({ bank: { code: 'MELLI', color: expect.stringMatching(/^#[0-9a-f]{6}$/) }, cardName: 'salary' })
+    const again = await call('POST', '/v1/bank-accounts', account(card(1)))
+    expect([again.statusCode, again.json().code]).toEqual([409, 'ACCOUNT_EXISTS'])
+    // Its own number is no duplicate of itself.
+    const id = created.json().data.id
+    expect((await call('PATCH', `/v1/bank-accounts/${id}`, account(card(1), { cardName: null }))).statusCode).toBe(200)
+    expect((await call('GET', '/v1/bank-accounts')).json().data.items).toMatchObject([{ id, cardName: null }])
+  })
+
+  it.each([
+    ['an unknown bank', { bankCode: 'NOPE' }],
+    ['a short card', { cardNumber: '6037991234' }],
+    ['a long name', { cardName: 'x'.repeat(61) }],
+  ])('refuses %s', async (_, change) => {
+    const answer = await call('POST', '/v1/bank-accounts', { ...account(card(2)), ...change })
+    expect([answer.statusCode, answer.json().code]).toEqual([400, 'VALIDATION_FAILED'])
+  })
+
+  it('stops at the limit', async () => {
+    for (let n = 0; n < ACCOUNTS_LIMIT; n++) expect((await call('POST', '/v1/bank-accounts', account(card(n)))).statusCode).toBe(200)
+    const over = await call('POST', '/v1/bank-accounts', account(card(99)))
+    expect(over.json().code).toBe('ACCOUNTS_LIMIT_REACHED')
+  })
+
+  it('refuses to delete an account that a transaction uses', async () => {
+    const id = (await call('POST', '/v1/bank-accounts', account(card(3)))).json().data.id
+    await call('POST', '/v1/transactions', { type: 'OUTCOME', amount: '1000', occurredOn: '2024-05-01', occurredTime: '10:00', accountId: id })
+    const refused = await call('DELETE', `/v1/bank-accounts/${id}`)
+    expect([refused.statusCode, refused.json().code]).toEqual([409, 'ACCOUNT_IN_USE'])
+    const listed = (await call('GET', '/v1/transactions')).json().data.items[0]
+    expect(listed.account).toMatchObject({ id, bank: { code: 'MELLI' } })
+  })
+
+  it('lists the banks without the merged ones', async () => {
+    const codes = (await call('GET', '/v1/banks')).json().data.items.map((b: { code: string }) => b.code)
+    expect(codes).toContain('OTHER')
+    expect(codes).toContain('DEY')
+    expect(codes).not.toContain('AYANDEH')
+  })
+})
