@@ -3,6 +3,7 @@ import { LockScreen } from './pages/lock'
 import { signOutButton } from './pages/money'
 import { expectNoSeriousViolations } from './support/axe'
 import { lockRecord, readLockKeys, setBrowserLock } from './support/lock'
+import { text } from './pages/texts'
 
 const PIN = '2580'
 const record = lockRecord(PIN)
@@ -106,7 +107,7 @@ test.describe('lock screen in the browser', () => {
     const lock = await new LockScreen(page).expectShown()
     for (let n = 1; n <= 4; n++) {
       await lock.enterWrong('1111', n)
-      await expect(lock.status).toHaveText('رمز قفل اشتباه است.')
+      await expect(lock.status).toHaveText(text('fa', 'lock.wrong'))
       await expect(page.locator('[data-filled]')).toHaveCount(0)
     }
     await lock.enterWrong('1111', 5)

@@ -3,6 +3,7 @@ import { expect, test, type Control, type Page } from './fixtures'
 import { LockScreen, LockSettings } from './pages/lock'
 import { expectNoSeriousViolations } from './support/axe'
 import { lockRecord, readLockKeys } from './support/lock'
+import { text } from './pages/texts'
 
 test.describe('lock settings in the browser', () => {
   test('turns the lock on, changes its PIN and turns it off, each time asking for what it needs', async ({ page, signIn }) => {
@@ -40,7 +41,7 @@ test.describe('lock settings in the browser', () => {
 
     // In the browser the fingerprint switch stays off, with the reason.
     await expect(settings.fingerprintSwitch).toBeDisabled()
-    await expect(page.getByText('باز کردن با اثر انگشت فقط در برنامه موبایل روی گوشی کار می‌کند.')).toBeVisible()
+    await expect(page.getByText(text('fa', 'lockSettings.fingerprintAppOnly'))).toBeVisible()
     await expectNoSeriousViolations(page)
 
     await settings.button('تغییر رمز قفل').click()
@@ -49,7 +50,7 @@ test.describe('lock settings in the browser', () => {
     await settings.field('new').fill('135790')
     await settings.field('repeat').fill('135790')
     await settings.save.click()
-    await expect(page.getByText('رمز قفل فعلی اشتباه است.')).toBeVisible()
+    await expect(page.getByText(text('fa', 'lockSettings.wrongCurrent'))).toBeVisible()
     await expect(settings.field('new')).toHaveValue('135790')
     await settings.field('current').fill('4826')
     await settings.save.click()
@@ -73,7 +74,7 @@ test.describe('lock settings in the browser', () => {
     const submit = settings.button('خاموش کردن قفل')
     for (let n = 1; n <= 4; n++) {
       await submit.click()
-      await expect(page.getByText('رمز قفل فعلی اشتباه است.')).toBeVisible()
+      await expect(page.getByText(text('fa', 'lockSettings.wrongCurrent'))).toBeVisible()
       await expect(submit).not.toHaveAttribute('aria-busy', 'true')
     }
     await submit.click()

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js'
 import { expect, test, type Page } from './fixtures'
 import { AssetsPageModel, CashWalletPageModel, HomePageModel, plainNumber } from './pages/money'
 import { expectNoSeriousViolations } from './support/axe'
+import { text } from './pages/texts'
 
 const PHONE = '09121234567'
 
@@ -19,7 +20,7 @@ test.describe('a new user', () => {
     await expect(home.card.total()).toHaveText('۰ تومان')
     await expect(home.card.root.getByText('اولین دارایی خود را اضافه کنید.')).toBeVisible()
     await expect(page.getByText('هنوز علاقه‌مندی‌ای ندارید.', { exact: false })).toBeVisible()
-    await expect(page.getByRole('link', { name: 'رفتن به صفحه بازار' })).toBeVisible()
+    await expect(page.getByRole('link', { name: text('fa', 'favorites.goToMarket') })).toBeVisible()
     await expect(home.bell()).toHaveAccessibleName('سررسیدها')
     await expect(home.shortcuts().getByRole('button')).toHaveCount(7)
     await expectNoSeriousViolations(page)
@@ -34,7 +35,7 @@ test.describe('a new user', () => {
     const picker = await assets.openPicker()
     await expect(picker.getByRole('heading', { name: 'طلا' })).toBeVisible()
     await expect(picker.getByRole('button', { name: /طلای ۱۸ عیار/ })).toBeVisible()
-    await picker.getByRole('searchbox', { name: 'جستجو' }).fill('zzzz')
+    await picker.getByRole('searchbox', { name: text('fa', 'assets.pick.search') }).fill('zzzz')
     await expect(picker.getByText('چیزی پیدا نشد.')).toBeVisible()
     await expect(picker.getByRole('button', { name: /دارایی دلخواه/ })).toBeVisible()
     await expectNoSeriousViolations(page)
@@ -43,7 +44,7 @@ test.describe('a new user', () => {
     const summary = page.getByRole('region', { name: 'گزارش دارایی‌ها' })
     await expect(summary).toContainText('۰ تومان')
     await expect(summary).toContainText('—')
-    await expect(summary).toContainText('قیمت خریدی ثبت نشده است')
+    await expect(summary).toContainText(text('fa', 'report.noCost'))
     await expect(page.getByText('هنوز دارایی‌ای ثبت نشده است.')).toBeVisible()
   })
 })
@@ -79,7 +80,7 @@ test.describe('a user with holdings', () => {
     await expect(page).toHaveURL(/\/report$/)
     const summary = page.getByRole('region', { name: 'گزارش دارایی‌ها' })
     await expect(summary).toContainText('سود / زیان')
-    await expect(page.getByRole('img', { name: 'ترکیب سبد دارایی' })).toBeVisible()
+    await expect(page.getByRole('img', { name: text('fa', 'report.composition') })).toBeVisible()
     await expect(page.getByRole('listitem').filter({ hasText: 'زمین کشاورزی' })).toContainText('٪')
     await expectNoSeriousViolations(page)
   })

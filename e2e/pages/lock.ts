@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { readAttempts } from '../support/lock'
+import { text } from './texts'
 
 const persian = (digits: string) => digits.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])
 
@@ -81,7 +82,7 @@ export class LockSettings {
   }
 
   get save(): Locator {
-    return this.button('ذخیره رمز قفل')
+    return this.button(text('fa', 'lockSettings.save'))
   }
 
   /** Turns the lock on with a PIN, from the overview. */
