@@ -1,5 +1,6 @@
 // Holds every dictionary file, present and future, to the rules both languages share.
 import { describe, expect, it } from 'vitest'
+import glossary from './GLOSSARY.md?raw'
 import typedSections from './resources.ts?raw'
 
 type Tree = { [key: string]: string | string[] | Tree }
@@ -36,6 +37,27 @@ const namingTheApp = [
   'welcome.name', 'profile.lock', 'lock.title', 'lock.fingerprintReason', 'lockSettings.title', 'help.pages.lock.title', 'settings.widgetManual',
   'sms.intro', 'access.intro', 'access.refused', 'access.box.notifications.text', 'access.box.sms.text', 'install.title', 'install.iosStep3',
   'onboarding.dues.text', 'onboarding.label', 'about.whatTitle', 'about.text', 'about.madeText',
+]
+
+/** The glossary's "Never written" entries of a language, each matched as whole words. */
+function neverWritten(language: 'fa' | 'en'): { entry: string; pattern: RegExp }[] {
+  const table = glossary.slice(glossary.indexOf('## Never written'))
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  return [...table.matchAll(/^\| (fa|en) \| `([^`]+)` \|/gm)]
+    .filter((row) => row[1] === language)
+    .map((row) => ({ entry: row[2], pattern: new RegExp(`(?<![\\p{L}\\p{M}\u200c])${escape(row[2])}(?![\\p{L}\\p{M}\u200c])`, 'u') }))
+}
+const never = { fa: neverWritten('fa'), en: neverWritten('en') }
+
+// What the glossary's writing rules forbid in Persian that a machine can see: Latin punctuation and quotes, Latin or
+// Arabic digits, the ezafe written as ۀ or as a separate ی, and a plural ها or a verbal می set off by a space.
+const persianSlips: [string, RegExp][] = [
+  ['Latin punctuation or quotes', /[,;?"]/],
+  ['Latin or Arabic digits', /[0-9\u0660-\u0669]/],
+  ['ezafe written ۀ', /\u06c0/],
+  ['ezafe written as a separate ی', /(^|\s)ی(?=\s)/],
+  ['ها set off by a space', /\sها(یی|ی)?(?![\p{L}\p{M}\u200c])/u],
+  ['می set off by a space', /(?<![\p{L}\p{M}\u200c])ن?می (?=\p{L})/u],
 ]
 
 const persianMonths = Array.from({ length: 12 }, (_, i) => `financialReport.months.${i + 1}`)
@@ -118,6 +140,19 @@ describe.each(allFiles)('%s', (file) => {
     expect(unnamed).toEqual([])
   })
 
+  it('keeps to the spellings and punctuation of the glossary', () => {
+    const wrong: string[] = []
+    for (const [language, texts] of [['fa', faTexts], ['en', enTexts]] as const) {
+      for (const [key, value] of texts) {
+        const text = [value].flat().join('\n')
+        if (text.includes('...')) wrong.push(`${language} ${key}: three dots for …`)
+        for (const { entry } of never[language].filter(({ pattern }) => pattern.test(text))) wrong.push(`${language} ${key}: ${entry}`)
+        if (language === 'fa') for (const [slip] of persianSlips.filter(([, pattern]) => pattern.test(text))) wrong.push(`fa ${key}: ${slip}`)
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+
   if (file.startsWith('help-pages/')) {
     const key = file.slice('help-pages/'.length, -'.json'.length)
     it(`has a title, an intro and ${helpFeatures[key]} feature sentences in both languages`, () => {
@@ -132,6 +167,10 @@ describe.each(allFiles)('%s', (file) => {
 })
 
 describe('the dictionaries as a whole', () => {
+  it('read a "Never written" table in the glossary for both languages', () => {
+    expect({ fa: never.fa.length > 0, en: never.en.length > 0 }).toEqual({ fa: true, en: true })
+  })
+
   it('type the keys of every Persian section file and of no other', () => {
     const listed = [...typedSections.matchAll(/import type (\w+) from '\.\/fa\/(\w+)\.json'/g)].map((match) => match[2]).sort()
     const files = [...fa.keys()].filter((file) => !file.includes('/')).map((file) => file.slice(0, -'.json'.length)).sort()
