@@ -103,6 +103,31 @@ test.describe('the offline road', () => {
   })
 })
 
+test.describe('a portal between the device and the server', () => {
+  const portal = '<!doctype html><title>Hotel Wi-Fi</title><form>Accept the terms</form>'
+
+  test('answering creations with its own page delivers nothing: they wait, and go once the server answers', async ({ page, context, control, signIn }) => {
+    const { user } = (await signIn()) as { user: { id: string } }
+    const device = await new Device(page).start()
+    await context.setOffline(true)
+    await device.recordTransaction('Waited offline')
+    await page.route('**/v1/transactions', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: portal }))
+
+    await context.setOffline(false)
+    const direct = await device.recordTransaction('Sent behind the portal')
+    expect(direct).toMatchObject({ pending: true })
+    await device.expectWaiting(['Waited offline pending', 'Sent behind the portal pending'])
+    expect(await serverTransactions(control, user.id)).toEqual([])
+
+    // A portal's page is no answer: the device believes the server out of reach until the network comes back.
+    await page.unroute('**/v1/transactions')
+    await context.setOffline(true)
+    await context.setOffline(false)
+    await device.expectWaiting([])
+    expect((await serverTransactions(control, user.id)).map((t) => t.description)).toEqual(['Waited offline', 'Sent behind the portal'])
+  })
+})
+
 test.describe('the device store on the phone', () => {
   test.use({ native: { os: 'android' } })
 

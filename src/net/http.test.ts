@@ -5,7 +5,7 @@ import { connectivity } from './connectivity'
 import { outbox, type OutboxItem } from './queue'
 import { refreshAccessToken, resetSessionForTests, sessionStore } from './session'
 
-type Answer = { status: number; body?: unknown } | 'network' | 'hang'
+type Answer = { status: number; body?: unknown; html?: string } | 'network' | 'hang'
 interface Sent {
   method: string
   url: string
@@ -41,6 +41,7 @@ beforeEach(() => {
       if (answer === 'network') throw new TypeError('Failed to fetch')
       if (answer === 'hang')
         return new Promise<Response>((_, reject) => input.signal.addEventListener('abort', () => reject(input.signal.reason)))
+      if (answer.html !== undefined) return new Response(answer.html, { status: answer.status, headers: { 'content-type': 'text/html' } })
       return json(answer.status, answer.body)
     }),
   )
@@ -66,6 +67,9 @@ describe('apiRequest', () => {
     { name: 'queueable, offline → queued, nothing sent', config: txn, online: false, answer: undefined, queued: true, sentCount: 0, result: 'pending' },
     { name: 'queueable, online, no answer → queued with the id that was sent', config: txn, online: true, answer: 'network', queued: true, sentCount: 1, result: 'pending' },
     { name: 'queueable, online, answered → payload', config: txn, online: true, answer: { status: 201, body: { data: { id: 'x' } } }, queued: false, sentCount: 1, result: 'data' },
+    { name: 'queueable, online, answered 200 by a portal page → queued, counted as no answer', config: txn, online: true, answer: { status: 200, html: '<html>Hotel Wi-Fi</html>' }, queued: true, sentCount: 1, result: 'pending' },
+    { name: 'queueable, online, answered 200 without the envelope → queued', config: txn, online: true, answer: { status: 200, body: { ok: true } }, queued: true, sentCount: 1, result: 'pending' },
+    { name: 'queueable, online, answered 204 without a body → queued', config: txn, online: true, answer: { status: 204 }, queued: true, sentCount: 1, result: 'pending' },
     { name: 'queueable, online, answered …ALREADY_RECORDED → recorded, the body to the caller', config: txn, online: true, answer: { status: 409, body: { code: 'TRANSACTION_ALREADY_RECORDED' } }, queued: false, sentCount: 1, result: 'recorded' },
     { name: 'queueable, online, refused → refusal to the caller', config: txn, online: true, answer: { status: 400, body: { code: 'BAD' } }, queued: false, sentCount: 1, result: 'HttpError' },
     { name: 'other write, offline → OfflineError, nothing sent', config: { url: '/v1/transactions/1', method: 'PATCH', data: {} }, online: false, answer: undefined, queued: false, sentCount: 0, result: 'OfflineError' },
@@ -73,6 +77,9 @@ describe('apiRequest', () => {
     { name: 'auth write, offline → sent, network error', config: { url: '/v1/auth/logout', method: 'POST', data: {} }, online: false, answer: 'network', queued: false, sentCount: 1, result: 'NetworkError' },
     { name: 'read, offline → sent', config: { url: '/v1/market/prices' }, online: false, answer: undefined, queued: false, sentCount: 1, result: 'data' },
     { name: 'read, no answer → NetworkError', config: { url: '/v1/holdings' }, online: true, answer: 'network', queued: false, sentCount: 1, result: 'NetworkError' },
+    { name: 'read, answered 200 by a portal page → an error without a status', config: { url: '/v1/holdings' }, online: true, answer: { status: 200, html: '<html>Sign in to the Wi-Fi</html>' }, queued: false, sentCount: 1, result: 'ForeignAnswerError' },
+    { name: 'write, answered 200 with a cut-off body → an error without a status', config: { url: '/v1/holdings', method: 'POST', data: {} }, online: true, answer: { status: 200, html: '{"data": {"id' }, queued: false, sentCount: 1, result: 'ForeignAnswerError' },
+    { name: 'write, answered 204 without a body → nothing', config: { url: '/v1/holdings/1', method: 'DELETE' }, online: true, answer: { status: 204 }, queued: false, sentCount: 1, result: 'data' },
   ] as const)('$name', async ({ config, online, answer, queued, sentCount, result }) => {
     await settledSession('T')
     connectivity.reset(online)
@@ -95,8 +102,11 @@ describe('apiRequest', () => {
     } else if (result === 'data') {
       expect('value' in outcome).toBe(true)
     } else {
-      expect((outcome as { error: Error }).error.name).toBe(result)
+      const { error } = outcome as { error: Error }
+      expect(error.name).toBe(result)
+      expect(errorStatus(error)).toBe(result === 'HttpError' ? 400 : undefined)
     }
+    if (result === 'ForeignAnswerError' || (answer && typeof answer === 'object' && 'html' in answer)) expect(connectivity.isOnline()).toBe(false)
   })
 
   it('keeps a body id that was given and adds one when there is none', async () => {
@@ -228,6 +238,9 @@ const item: OutboxItem = { id: 'c1', kind: 'check', url: '/v1/checks', data: { i
 describe('the outbox sender', () => {
   it.each<[string, Parameters<typeof stubServer>[0][string], object]>([
     ['any success', { status: 201, body: { data: { id: 'c1' } } }, { status: 200 }],
+    ['a portal\'s page answered 200 as no answer', { status: 200, text: '<!doctype html><title>Hotel</title>' }, { status: 0 }],
+    ['a success without the envelope as no answer', { status: 200, body: { id: 'c1' } }, { status: 0 }],
+    ['a success without a body as no answer', { status: 204 }, { status: 0 }],
     ['a repeat', { status: 409, body: { code: 'CHECK_ALREADY_RECORDED', message: 'Already there.' } }, { status: 409, code: 'CHECK_ALREADY_RECORDED', message: 'Already there.' }],
     ['a list of messages', { status: 400, body: { error: { code: 'VALIDATION_FAILED' }, message: ['amount is wrong', 'dueOn is wrong'] } }, { status: 400, code: 'VALIDATION_FAILED', message: 'amount is wrong' }],
     ['a refusal without a body', { status: 503 }, { status: 503, code: undefined, message: undefined }],

@@ -49,6 +49,18 @@ export class NetworkError extends Error {
   }
 }
 
+/**
+ * A success that is not the server's own answer (a hotel or captive portal's page, a proxy's): the
+ * request may never have reached the server, so it counts as no answer.
+ */
+export class ForeignAnswerError extends NetworkError {
+  override name = 'ForeignAnswerError'
+  constructor() {
+    super(false)
+    this.message = 'The answer did not come from the server.'
+  }
+}
+
 export class OfflineError extends Error {
   override name = 'OfflineError'
   readonly offline = true
@@ -172,11 +184,25 @@ export async function send(config: SendConfig, replayed = false): Promise<Respon
   return response
 }
 
-async function payload<T>(response: Response): Promise<T> {
-  const text = await response.text()
-  if (!text) return undefined as T
-  const parsed = JSON.parse(text) as Partial<ApiEnvelope<T>>
-  return parsed?.data as T
+/** What a 2xx body holds: nothing, the server's envelope, or something else (`undefined`). */
+export async function readEnvelope(response: Response): Promise<{ empty: true } | { empty: false; data: unknown } | undefined> {
+  let parsed: unknown
+  try {
+    const text = await response.text()
+    if (!text) return { empty: true }
+    parsed = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'data' in parsed ? { empty: false, data: (parsed as ApiEnvelope<unknown>).data } : undefined
+}
+
+/** The envelope's payload; a creation's answer must carry one, since only that proves it was recorded. */
+async function payload<T>(response: Response, envelopeRequired = false): Promise<T> {
+  const read = await readEnvelope(response)
+  if (read && !(read.empty && envelopeRequired)) return (read.empty ? undefined : read.data) as T
+  connectivity.requestFailed()
+  throw new ForeignAnswerError()
 }
 
 /** The body a queued creation answers its caller with. */
@@ -197,7 +223,7 @@ export async function apiRequest<T = unknown>(config: RequestConfig, options: Re
     }
     if (!connectivity.isOnline()) return queue()
     try {
-      return await payload<T>(await send({ ...merged, method, data }))
+      return await payload<T>(await send({ ...merged, method, data }), true)
     } catch (error) {
       // No answer: the server may or may not have it; the client id makes the resend safe.
       if (error instanceof NetworkError) return queue()
@@ -229,8 +255,9 @@ export async function sendOutboxItem(item: OutboxItem, stillQueued: () => boolea
     if (!stillQueued()) return null
   }
   try {
-    await send({ url: item.url, method: 'POST', data: item.data })
-    return { status: 200 }
+    const answer = await readEnvelope(await send({ url: item.url, method: 'POST', data: item.data }))
+    // Delivered only when the server itself answered; a portal's page leaves the item waiting.
+    return answer && !answer.empty ? { status: 200 } : { status: 0 }
   } catch (error) {
     if (error instanceof HttpError) return { status: error.status, code: errorCode(error), message: error.messages[0] }
     return { status: 0 }

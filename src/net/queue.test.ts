@@ -267,6 +267,18 @@ describe('loading the saved list', () => {
     expect(box.list().map((i) => i.id)).toEqual(['kept'])
   })
 
+  it.each([
+    ['another server path', { url: '/v1/auth/sessions/revoke-others' }],
+    ['another host', { url: 'https://elsewhere.example/v1/parties' }],
+    ['a path with a query', { url: '/v1/parties?to=elsewhere' }],
+    ['a path of another kind', { kind: 'debt' }],
+  ])('never sends a saved item whose URL is not its kind\'s creation path (%s)', async (_name, change) => {
+    const store = memoryStore({ status: 'ok', value: [{ ...saved('bad'), ...change }, saved('good')] })
+    const { box, sent } = setup({ store })
+    await box.flush()
+    expect(sent).toEqual(['good'])
+  })
+
   it('starts the sync with a run once loaded, and one at every return online', async () => {
     const store = memoryStore({ status: 'ok', value: [saved('old')] })
     const { box, sent, add, goOnline, goOffline, isOnline } = setup({ store })

@@ -121,7 +121,15 @@ export function mergeSaved(mine: readonly OutboxItem[], saved: readonly OutboxIt
 const isItem = (x: unknown): x is OutboxItem => {
   const i = x as OutboxItem
   return Boolean(
-    i && typeof i === 'object' && typeof i.id === 'string' && outboxKinds.includes(i.kind) && typeof i.url === 'string' && i.data && typeof i.data === 'object' && (i.state === 'pending' || i.state === 'needsDecision'),
+    i &&
+      typeof i === 'object' &&
+      typeof i.id === 'string' &&
+      // The bearer token goes only to the creation paths: a saved item naming any other is never sent.
+      typeof i.url === 'string' &&
+      outboxKindFor('POST', i.url) === i.kind &&
+      i.data &&
+      typeof i.data === 'object' &&
+      (i.state === 'pending' || i.state === 'needsDecision'),
   )
 }
 

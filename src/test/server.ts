@@ -9,7 +9,9 @@ export interface SeenRequest {
   headers: Headers
 }
 
-type Answer = { status?: number; body?: unknown } | 'network-error' | Promise<{ status?: number; body?: unknown }>
+/** `text` answers that text as it stands, with the content type given (a portal's page, say). */
+type Reply = { status?: number; body?: unknown; text?: string; type?: string }
+type Answer = Reply | 'network-error' | Promise<Reply>
 type Route = (request: SeenRequest) => Answer
 
 export function stubServer(routes: Record<string, Route | Answer>) {
@@ -25,6 +27,7 @@ export function stubServer(routes: Record<string, Route | Answer>) {
     const answer = await (typeof route === 'function' ? route(entry) : route)
     if (answer === 'network-error') throw new TypeError('Failed to fetch')
     const status = answer.status ?? 200
+    if (answer.text !== undefined) return new Response(answer.text, { status, headers: { 'content-type': answer.type ?? 'text/html' } })
     return new Response(answer.body === undefined ? null : JSON.stringify(answer.body), { status, headers: { 'content-type': 'application/json' } })
   })
   vi.stubGlobal('fetch', fetch)
