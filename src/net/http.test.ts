@@ -129,6 +129,30 @@ describe('apiRequest', () => {
     expect(connectivity.isOnline()).toBe(true)
   })
 
+  it.each([
+    ['cancelled by its caller → the cancellation, connectivity untouched', true, 'AbortError', true],
+    ['cut off by the network → no answer', false, 'NetworkError', false],
+  ])('a success whose body is %s', async (_name, cancel, name, online) => {
+    await settledSession('T')
+    const abort = new AbortController()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        const body = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"data": ['))
+            if (cancel) abort.abort()
+            controller.error(cancel ? new DOMException('Aborted', 'AbortError') : new TypeError('network error'))
+          },
+        })
+        return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } })
+      }),
+    )
+    const error = await apiRequest({ url: '/v1/holdings', signal: abort.signal }).catch((e: unknown) => e as Error)
+    expect((error as Error).name).toBe(name)
+    expect(connectivity.isOnline()).toBe(online)
+  })
+
   it('an answer to a read sent offline turns connectivity online', async () => {
     await settledSession('T')
     connectivity.reset(false)

@@ -184,12 +184,22 @@ export async function send(config: SendConfig, replayed = false): Promise<Respon
   return response
 }
 
-/** What a 2xx body holds: nothing, the server's envelope, or something else (`undefined`). */
-export async function readEnvelope(response: Response): Promise<{ empty: true } | { empty: false; data: unknown } | undefined> {
+/**
+ * What a 2xx body holds: nothing, the server's envelope, or something else (`undefined`). A body
+ * cut off by a cancellation rejects as that cancellation; one cut off by the network, as no answer.
+ */
+export async function readEnvelope(response: Response, signal?: AbortSignal): Promise<{ empty: true } | { empty: false; data: unknown } | undefined> {
+  let text: string
+  try {
+    text = await response.text()
+  } catch (error) {
+    if (isCancelled(error, signal)) throw error
+    connectivity.requestFailed()
+    throw new NetworkError(false, { cause: error })
+  }
+  if (!text) return { empty: true }
   let parsed: unknown
   try {
-    const text = await response.text()
-    if (!text) return { empty: true }
     parsed = JSON.parse(text)
   } catch {
     return undefined
@@ -198,8 +208,8 @@ export async function readEnvelope(response: Response): Promise<{ empty: true } 
 }
 
 /** The envelope's payload; a creation's answer must carry one, since only that proves it was recorded. */
-async function payload<T>(response: Response, envelopeRequired = false): Promise<T> {
-  const read = await readEnvelope(response)
+async function payload<T>(response: Response, signal: AbortSignal | undefined, envelopeRequired = false): Promise<T> {
+  const read = await readEnvelope(response, signal)
   if (read && !(read.empty && envelopeRequired)) return (read.empty ? undefined : read.data) as T
   connectivity.requestFailed()
   throw new ForeignAnswerError()
@@ -223,7 +233,7 @@ export async function apiRequest<T = unknown>(config: RequestConfig, options: Re
     }
     if (!connectivity.isOnline()) return queue()
     try {
-      return await payload<T>(await send({ ...merged, method, data }), true)
+      return await payload<T>(await send({ ...merged, method, data }), merged.signal, true)
     } catch (error) {
       // No answer: the server may or may not have it; the client id makes the resend safe.
       if (error instanceof NetworkError) return queue()
@@ -235,7 +245,7 @@ export async function apiRequest<T = unknown>(config: RequestConfig, options: Re
   }
 
   if (method !== 'GET' && !path.includes('/v1/auth/') && !connectivity.isOnline()) throw new OfflineError()
-  return payload<T>(await send({ ...merged, method }))
+  return payload<T>(await send({ ...merged, method }), merged.signal)
 }
 
 /** A file download: no envelope, a longer time-out. */
@@ -255,7 +265,7 @@ export async function sendOutboxItem(item: OutboxItem, stillQueued: () => boolea
     if (!stillQueued()) return null
   }
   try {
-    const answer = await readEnvelope(await send({ url: item.url, method: 'POST', data: item.data }))
+    const answer = await readEnvelope(await send({ url: item.url, method: 'POST', data: item.data }), undefined)
     // Delivered only when the server itself answered; a portal's page leaves the item waiting.
     return answer && !answer.empty ? { status: 200 } : { status: 0 }
   } catch (error) {
