@@ -1,5 +1,10 @@
 import { defineConfig } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+
+// Where Debian's package puts its program, for a PATH that does not show it (scripts/system.sh may
+// just have installed it).
+const debianChromium = '/usr/bin/chromium'
 
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -10,6 +15,7 @@ function chromium(): string {
       // try the next name
     }
   }
+  if (existsSync(debianChromium)) return debianChromium
   throw new Error('Chromium was not found on the PATH; set CHROMIUM_PATH')
 }
 
