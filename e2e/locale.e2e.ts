@@ -92,7 +92,7 @@ test.describe('the browser platform', () => {
       '01:30',
       { date: '۱۴۰۳/۰۱/۰۱', weekday: 'چهارشنبه' },
     ])
-    const today = await page.evaluate(() => [window.__locale.purchase.tehranToday('2024-01-10T21:00:00Z'), window.__locale.purchase.tehranTime('2024-01-10T20:30:00Z')])
+    const today = await page.evaluate(() => [window.__locale.tehranDay.tehranToday('2024-01-10T21:00:00Z'), window.__locale.tehranDay.tehranTime('2024-01-10T20:30:00Z')])
     expect(today).toEqual(['2024-01-11', '00:00'])
   })
 

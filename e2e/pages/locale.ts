@@ -21,4 +21,4 @@ export class LocaleHarness {
 }
 
 /** The modules the view puts on window.__locale, called loosely from tests. */
-export type LocaleModules = Record<'format' | 'jalali' | 'money' | 'phone' | 'purchase', Record<string, (...args: unknown[]) => unknown>>
+export type LocaleModules = Record<'format' | 'jalali' | 'money' | 'phone' | 'tehranDay', Record<string, (...args: unknown[]) => unknown>>

@@ -1,7 +1,7 @@
 // Date fields with the limits the app's forms use.
 import { useState } from 'react'
 import { directionOf, useLocale } from '../../src/i18n'
-import { tehranToday } from '../../src/market/purchase'
+import { tehranToday } from '../../src/ui/tehranDay'
 import { DateField } from '../../src/ui/DateField'
 
 function Field({ label, initial, min, max }: { label: string; initial: string; min?: string; max?: string }) {

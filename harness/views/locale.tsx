@@ -6,7 +6,7 @@ import * as format from '../../src/ui/format'
 import * as jalali from '../../src/ui/jalali'
 import * as money from '../../src/ui/money'
 import * as phone from '../../src/ui/phone'
-import * as purchase from '../../src/market/purchase'
+import * as tehranDay from '../../src/ui/tehranDay'
 import { Money, SignedMoney } from '../../src/ui/Money'
 
 declare global {
@@ -38,6 +38,6 @@ function LocaleView() {
 }
 
 export default function View() {
-  window.__locale = { format, jalali, money, phone, purchase }
+  window.__locale = { format, jalali, money, phone, tehranDay }
   return <LocaleView />
 }

@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
-import { isNative } from '../app/bridge'
+import { isNative } from '../bridge/bridge'
 import { Button } from '../ui/button'
 import { Field } from '../ui/field'
 import { useGoBack } from '../ui/goBack'

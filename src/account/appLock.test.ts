@@ -1,10 +1,15 @@
 import { pbkdf2Sync } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { QueryClient } from '@tanstack/react-query'
+import { signOut } from '../net/signout'
+import { stubServer } from '../test/server'
 import * as lock from './appLock'
 import { pbkdf2Sha256 } from './pbkdf2'
 
 const store = vi.hoisted(() => new Map<string, string>())
-vi.mock('../app/bridge', () => ({
+vi.mock('../bridge/bridge', () => ({
+  isNative: () => false,
+  platformName: () => 'web',
   bridge: {
     secureGet: async (k: string) => store.get(k) ?? null,
     secureSet: async (k: string, v: string) => void store.set(k, v),
@@ -163,5 +168,17 @@ describe('stored data', () => {
     store.set('nivaro.lock.biometric', '1')
     await lock.disableLock()
     expect([...store.keys()]).toEqual([])
+  })
+})
+
+describe('signing out', () => {
+  it.each([
+    ['removes the lock once the server has ended the session', { status: 200, body: { data: {} } }, true],
+    ['keeps it while the session may still be restored', 'network-error' as const, false],
+  ])('%s', async (_, answer, removed) => {
+    stubServer({ 'POST /v1/auth/logout': answer })
+    await lock.setPin('1234')
+    expect(await signOut(new QueryClient())).toBe(removed)
+    expect(await lock.isLockEnabled()).toBe(!removed)
   })
 })

@@ -2,8 +2,9 @@
 // the failed tries with their growing wait, and the fingerprint flag. Everything lives in
 // `lockStore` (the phone's secure storage; in the browser a database of its own, where only the
 // digest and counters are kept). The PIN itself never leaves this module.
-import { bridge } from '../app/bridge'
+import { bridge } from '../bridge/bridge'
 import { secureKeys } from '../net/keys'
+import { afterSessionEnds } from '../net/signout'
 
 export const lockStore = {
   get: (key: string) => bridge.secureGet(key),
@@ -163,3 +164,6 @@ export async function disableLock(): Promise<void> {
   await lockStore.remove(secureKeys.lockAttempts)
   await lockStore.remove(secureKeys.lockBiometric)
 }
+
+// Signing out always removes the lock: a lock without a session would guard nothing of anyone's.
+afterSessionEnds(disableLock)

@@ -9,7 +9,7 @@ import { LockGate, LockGateWrapper } from './lockGate'
 import { IDLE_LIMIT_MS, markActivity } from './lockGuard'
 
 const store = vi.hoisted(() => new Map<string, string>())
-vi.mock('../app/bridge', () => ({
+vi.mock('../bridge/bridge', () => ({
   bridge: {
     quickAddLaunch: () => true,
     isNative: () => false,

@@ -1,6 +1,6 @@
 // Fingerprint helpers and the idle tracker of the app lock. The tracker keeps its marks in per-tab
 // session storage: a reload within the idle limit opens without the PIN, a fresh start never does.
-import { bridge, isNative } from '../app/bridge'
+import { bridge, isNative } from '../bridge/bridge'
 import { secureKeys, sessionKeys } from '../net/keys'
 import { lockStore } from './appLock'
 

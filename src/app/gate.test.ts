@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AuthStatus } from '../net/restore'
-import { bridge } from './bridge'
+import { bridge } from '../bridge/bridge'
 import { guestOnly, markAccessStepDone, needsAccessStep, profileGate, requireSignedIn, type GateAnswer, type GateUser } from './gate'
 
 const complete: GateUser = { profileComplete: true, hasPassword: true }

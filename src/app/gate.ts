@@ -1,8 +1,8 @@
 // What the route guards decide, as plain functions of the session status and the signed-in user.
 import type { AuthStatus } from '../net/restore'
 import { deviceKeys } from '../net/keys'
-import { isBankSmsPlatform } from '../ledger/bankSms'
-import { isNative } from './bridge'
+import { isBankSmsPlatform } from '../bridge/bankSms'
+import { isNative } from '../bridge/bridge'
 
 /** `wait` draws nothing yet, `pass` shows the guarded screens, any other answer is where to go. */
 export type GateAnswer = 'wait' | 'pass' | `/${string}`

@@ -2,7 +2,7 @@
 // with an event, held here until the person asks to install; iPhone browsers offer none, so there
 // the app shows written steps instead. Nothing of this runs inside the phone app.
 import { useSyncExternalStore } from 'react'
-import { isNative } from './bridge'
+import { isNative } from '../bridge/bridge'
 
 interface InstallPromptEvent extends Event {
   prompt(): Promise<void>

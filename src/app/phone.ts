@@ -1,6 +1,6 @@
 // Small services of the phone shell that the root and a few screens call.
 import { closeTopLayer } from '../ui/back'
-import { bridge, isNative } from './bridge'
+import { bridge, isNative } from '../bridge/bridge'
 
 /** Fixed at start-up: the phone opened the app only to record a quick transaction. */
 export const quickAddLaunch: boolean = bridge.quickAddLaunch()

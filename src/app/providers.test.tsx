@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initI18n } from '../i18n'
 import { stubServer } from '../test/server'
 import { encryptedStore } from '../net/store'
-import { bridge } from './bridge'
+import { bridge } from '../bridge/bridge'
 import { AppProviders } from './providers'
 
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { bridge } from './bridge'
+import { bridge } from '../bridge/bridge'
 
 // Long enough for the logo to register, short enough not to feel like a wait.
 const MIN_VISIBLE_MS = 400

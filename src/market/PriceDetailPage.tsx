@@ -26,7 +26,7 @@ import { displayName, instrumentSubtitle } from './model'
 import { adjustHistory, chooseFrom, chooseTo, EARLIEST_DAYS, initialPeriod, pointsInRange, ranges, type Period, type Range } from './period'
 import { PriceCell } from './PriceCell'
 import { PriceChart } from './PriceChart'
-import { tehranToday } from './purchase'
+import { tehranToday } from '../ui/tehranDay'
 import { useCatalog, useMarketHistory } from './useCatalog'
 
 /** The one-year history, refreshed at every price slot; the 7- and 30-day views are cut from it. */

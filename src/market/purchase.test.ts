@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountFromTotal, moneyFractionDigits, priceOnDay, tehranTime, tehranToday, toDisplayMoney, toServerMoney, totalFromAmount } from './purchase'
-
-describe('today and now in Tehran', () => {
-  it.each([
-    ['2024-01-10T21:00:00Z', '2024-01-11', '00:30'],
-    ['2024-01-10T20:29:00Z', '2024-01-10', '23:59'],
-    ['2024-01-10T20:30:00Z', '2024-01-11', '00:00'],
-    ['2024-03-19T20:30:00Z', '2024-03-20', '00:00'],
-    ['2024-07-01T09:00:00Z', '2024-07-01', '12:30'],
-  ])('at %s it is %s, %s', (moment, day, time) => {
-    expect(tehranToday(moment)).toBe(day)
-    expect(tehranTime(new Date(moment))).toBe(time)
-  })
-
-  it('reads the clock at every call', () => {
-    const before = tehranToday()
-    expect(before).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect(tehranTime()).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/)
-  })
-})
+import { amountFromTotal, moneyFractionDigits, priceOnDay, toDisplayMoney, toServerMoney, totalFromAmount } from './purchase'
 
 describe('server and form money', () => {
   it.each([

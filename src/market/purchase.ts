@@ -1,17 +1,7 @@
-// What every form agrees on: today and now in Tehran, and how money moves between the server's
-// units (rials, dollars) and a money field's units (toman, dollars). Pure; nothing is cached, so a
-// form left open across Tehran midnight gets the new day from its next call.
-import { tehranDayAndTime, type Moment, type TimeOfDay } from '../ui/format'
-import type { IsoDay } from '../ui/jalali'
+// What every form agrees on: how money moves between the server's units (rials, dollars) and a money
+// field's units (toman, dollars), and what a unit cost on a past day. Pure. Today and now in Tehran
+// are the screen kit's (src/ui/tehranDay).
 import { isDecimalText, toDecimal, type DecimalString, type QuoteCurrency } from '../ui/money'
-
-export function tehranToday(moment: Moment = Date.now()): IsoDay {
-  return tehranDayAndTime(moment)?.day ?? ''
-}
-
-export function tehranTime(moment: Moment = Date.now()): TimeOfDay {
-  return tehranDayAndTime(moment)?.time ?? '00:00'
-}
 
 /** Server money to form money: rials to toman, dollars unchanged, in plain notation. */
 export function toDisplayMoney(amount: DecimalString, quote: string): DecimalString {

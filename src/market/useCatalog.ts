@@ -54,8 +54,8 @@ async function readPrices(signal: AbortSignal): Promise<MarketPrices> {
 /** The previous kept day's default prices by code, kept as a plain record so the cache can persist it. */
 async function readPrevious(signal: AbortSignal): Promise<Record<string, string>> {
   try {
-    // Loaded here, not with the module: the purchase helpers carry decimal arithmetic.
-    const [{ tehranToday }, days] = await Promise.all([import('./purchase'), listKeptDays(undefined, signal)])
+    // Loaded here, not with the module: the Tehran day comes with the formatters' decimal arithmetic.
+    const [{ tehranToday }, days] = await Promise.all([import('../ui/tehranDay'), listKeptDays(undefined, signal)])
     const day = previousKeptDay(days, tehranToday())
     if (!day) return {}
     return Object.fromEntries(dayPriceMap(await getMarketDay(day, undefined, undefined, signal)))

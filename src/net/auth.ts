@@ -1,6 +1,6 @@
 // The /v1/auth client. Every write here is sent even offline and none is ever queued; none of these
 // paths is ever replayed after a 401, and none of their answers is kept on the device.
-import { platformName } from '../app/bridge'
+import { platformName } from '../bridge/bridge'
 import type { RequestOptions } from './http'
 import { read, write } from './rest'
 import type { User } from './users'

@@ -1,4 +1,4 @@
-import { isNative } from '../app/bridge'
+import { isNative } from '../bridge/bridge'
 
 /** The server's base URL, fixed when the client is built; empty means the page's own origin. */
 export const baseUrl: string = (import.meta.env.VITE_API_BASE_URL ?? '').replace(/\/+$/, '')

@@ -63,9 +63,5 @@ export const deviceDatabase = {
   deviceKey: 'device',
 } as const
 
-/**
- * The browser's stand-in for the phone's secure storage: one object store of texts by key. A
- * database rather than local storage, because tabs see each other's writes in it at once, which
- * the lock's count of failed tries relies on.
- */
-export const secureDatabase = { name: 'nivaro-secure', store: 'values' } as const
+// The browser's stand-in for the phone's secure storage, the database `nivaro-secure`, is named by
+// the bridge, which alone opens it.

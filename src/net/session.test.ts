@@ -5,7 +5,7 @@ import { authStatus } from './restore'
 
 const phone = vi.hoisted(() => ({ native: false, secure: new Map<string, string>() }))
 
-vi.mock('../app/bridge', () => ({
+vi.mock('../bridge/bridge', () => ({
   isNative: () => phone.native,
   bridge: {
     secureGet: async (k: string) => phone.secure.get(k) ?? null,

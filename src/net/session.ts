@@ -3,7 +3,7 @@
 // A device that held a session remembers that with a local flag, so a refresh without an answer
 // keeps it signed in offline instead of signing the person out.
 import ky, { HTTPError } from 'ky'
-import { bridge, isNative } from '../app/bridge'
+import { bridge, isNative } from '../bridge/bridge'
 import { baseHeaders, baseUrl, REQUEST_TIMEOUT_MS } from './config'
 import { connectivity } from './connectivity'
 import { claimDevice, type PersonLike } from './device'

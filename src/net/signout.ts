@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query'
-import { disableLock } from '../account/appLock'
-import { isNative } from '../app/bridge'
+import { isNative } from '../bridge/bridge'
 import { logout } from './auth'
 import { clearLocalData } from './device'
 import { errorStatus } from './http'
@@ -22,6 +21,21 @@ export interface SignOutOptions {
   mustEnd?: boolean
 }
 
+type SessionEndStep = () => Promise<void>
+const sessionEndSteps = new Set<SessionEndStep>()
+
+/**
+ * A clean-up step of a module above this one (the app lock's removal), run in the order joined once
+ * a sign-out has ended the session and the local data is gone. A step that rejects is reported to
+ * the caller of `signOut`, after the others have run.
+ */
+export function afterSessionEnds(step: SessionEndStep): () => void {
+  sessionEndSteps.add(step)
+  return () => {
+    sessionEndSteps.delete(step)
+  }
+}
+
 /**
  * Whether a sign-out leaves no way back into the session: the server took the logout, or in the
  * phone app the refresh token is gone from the device. A phone that presented no token ended
@@ -33,7 +47,7 @@ export function sessionOver({ native, told, presented, forgotten }: { native: bo
 
 /**
  * Ends the session on the server and forgets everything the device kept for it. Resolves true when
- * the session is over and the app lock removed. A session that may still be restored keeps the
+ * the session is over and the steps joined by `afterSessionEnds` (the app lock's removal) have run. A session that may still be restored keeps the
  * lock: in the browser only the server can end it (its cookie is out of the page's reach), and in
  * the phone app a refresh token the store would not remove could bring it back. Without
  * `mustEnd` everything else is forgotten all the same and the answer is false. With it, such a
@@ -61,7 +75,9 @@ export async function signOut(client: QueryClient, { mustEnd = false }: SignOutO
   client.clear()
   await clearLocalData()
   if (!ended) return false
-  // A store that refuses is reported to the caller.
-  await disableLock()
+  // Every step runs even when one fails; a store that refuses is reported to the caller.
+  const failures: unknown[] = []
+  for (const step of [...sessionEndSteps]) await step().catch((error: unknown) => failures.push(error))
+  if (failures.length > 0) throw failures[0]
   return true
 }

@@ -3,7 +3,7 @@
 // non-extractable key object (on the phone the key's bytes live in secure storage instead). In
 // memory: only the loaded key. Nothing here survives sign-out (`wipeEncryptedStore`).
 import { promisifyRequest } from 'idb-keyval'
-import { bridge, isNative } from '../app/bridge'
+import { bridge, isNative } from '../bridge/bridge'
 import { deviceDatabase, secureKeys } from './keys'
 
 /** What a read found: a value, nothing stored, or a failure that says nothing about what is stored. */

@@ -3,7 +3,7 @@
 import { lazy, Suspense, useId, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
-import { tehranToday } from '../market/purchase'
+import { tehranToday } from './tehranDay'
 import { Button } from './button'
 import { cn } from './cn'
 import { formatDay } from './format'

@@ -3,8 +3,8 @@
 // reminders switch and, per kind, until when its prompt box stays put away. Every write here tells
 // the listeners, so each switch and box on screen reads again.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
-import { bridge, isNative } from '../app/bridge'
-import * as bankSms from '../ledger/bankSms'
+import { bridge, isNative } from '../bridge/bridge'
+import * as bankSms from '../bridge/bankSms'
 import { deviceKeys } from '../net/keys'
 
 export type AccessKind = 'notifications' | 'sms'

@@ -1,7 +1,7 @@
 // The one way into the phone app's BankSms plugin (Android only). Off Android, and whenever the
 // plugin fails, the feature reads as off with nothing waiting: a broken plugin never raises an
 // error in the page. A lost acknowledgement only makes the plugin hand the same texts over again.
-import { bridge, isAndroid, isNative, type BankSmsMessage, type BankSmsStatus } from '../app/bridge'
+import { bridge, isAndroid, isNative, type BankSmsMessage, type BankSmsStatus } from './bridge'
 
 export type { BankSmsMessage, BankSmsStatus }
 

@@ -4,7 +4,6 @@
 // - the phone shell's plugins, when the page runs inside the native web view;
 // - the browser, which answers as a plain web page does (no native splash, no fingerprint, …).
 import { createStore, del, get, set } from 'idb-keyval'
-import { secureDatabase } from '../net/keys'
 import type { NativeCalls } from './bridgeNative'
 
 export type Platform = 'native' | 'web'
@@ -78,6 +77,13 @@ declare global {
     __nivaroBridgeFake?: Bridge
   }
 }
+
+/**
+ * The browser's stand-in for the phone's secure storage: one object store of texts by key. A
+ * database rather than local storage, because tabs see each other's writes in it at once, which
+ * the lock's count of failed tries relies on.
+ */
+export const secureDatabase = { name: 'nivaro-secure', store: 'values' } as const
 
 const unsupported = (what: string) => () => Promise.reject(new Error(`${what} is not available in the browser`))
 
