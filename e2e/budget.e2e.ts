@@ -1,4 +1,5 @@
 import { gzipSync } from 'node:zlib'
+import type { Response } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 // The JavaScript a cold start of /home in Persian may cost before its first screen is shown: the
@@ -18,11 +19,12 @@ test('a cold load of /home in Persian stays within the JavaScript budget', async
     const watch = new MutationObserver(() => stamp() && watch.disconnect())
     watch.observe(document, { childList: true, subtree: true })
   })
-  const scripts = new Map<string, Promise<number>>()
+  // Only the bodies that are counted are read: the page goes on fetching (prefetch) after the
+  // count, and a body still on its way when the test ends would fail the read.
+  const scripts = new Map<string, Response>()
   page.on('response', (response) => {
     const url = response.url()
-    if (!/\.m?js(\?|$)/.test(url) || scripts.has(url)) return
-    scripts.set(url, response.body().then((body) => gzipSync(body, { level: 9 }).length))
+    if (/\.m?js(\?|$)/.test(url) && !scripts.has(url)) scripts.set(url, response)
   })
   await page.goto('/home')
   await expect(page.getByRole('navigation', { name: 'main' })).toBeVisible()
@@ -34,7 +36,12 @@ test('a cold load of /home in Persian stays within the JavaScript budget', async
       .filter((entry) => entry.startTime <= at && /\.m?js(\?|$)/.test(entry.name))
       .map((entry) => entry.name)
   })
-  const size = async (urls: string[]) => (await Promise.all(urls.map((url) => scripts.get(url) ?? Promise.resolve(0)))).reduce((sum, n) => sum + n, 0)
+  const gzipped = async (url: string) => {
+    const response = scripts.get(url)
+    if (!response) throw new Error(`No response was seen for ${url}`)
+    return gzipSync(await response.body(), { level: 9 }).length
+  }
+  const size = async (urls: string[]) => (await Promise.all(urls.map(gzipped))).reduce((sum, n) => sum + n, 0)
   const first = await size(before)
   console.log(`JavaScript before the first screen of /home: ${(first / 1000).toFixed(1)} kB gzip in ${before.length} files`)
   expect(before.length).toBeGreaterThan(0)
