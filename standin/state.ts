@@ -52,6 +52,8 @@ export interface Settings {
   /** How long after a sign-in a first password may be set without a code. */
   freshLoginMs: number
   phoneStyle: PhoneStyle
+  /** Records of one kind (parties, debts, plans, checks) a user may keep. */
+  recordLimit: number
 }
 
 export interface State {
@@ -78,6 +80,7 @@ const defaults = (): Settings => ({
   limitWindowMs: 15 * 60_000,
   freshLoginMs: 10 * 60_000,
   phoneStyle: 'local',
+  recordLimit: 500,
 })
 
 export const state: State = {

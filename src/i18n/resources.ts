@@ -4,20 +4,24 @@
 import type access from './fa/access.json'
 import type assets from './fa/assets.json'
 import type auth from './fa/auth.json'
+import type checks from './fa/checks.json'
 import type common from './fa/common.json'
 import type customAsset from './fa/customAsset.json'
+import type debts from './fa/debts.json'
 import type devices from './fa/devices.json'
 import type dues from './fa/dues.json'
 import type favorites from './fa/favorites.json'
 import type help from './fa/help.json'
 import type home from './fa/home.json'
 import type install from './fa/install.json'
+import type installments from './fa/installments.json'
 import type lock from './fa/lock.json'
 import type lockSettings from './fa/lockSettings.json'
 import type nav from './fa/nav.json'
 import type obligations from './fa/obligations.json'
 import type offline from './fa/offline.json'
 import type onboarding from './fa/onboarding.json'
+import type parties from './fa/parties.json'
 import type priceDetail from './fa/priceDetail.json'
 import type prices from './fa/prices.json'
 import type profile from './fa/profile.json'
@@ -31,20 +35,24 @@ export interface Resources {
   access: typeof access
   assets: typeof assets
   auth: typeof auth
+  checks: typeof checks
   common: typeof common
   customAsset: typeof customAsset
+  debts: typeof debts
   devices: typeof devices
   dues: typeof dues
   favorites: typeof favorites
   help: typeof help
   home: typeof home
   install: typeof install
+  installments: typeof installments
   lock: typeof lock
   lockSettings: typeof lockSettings
   nav: typeof nav
   obligations: typeof obligations
   offline: typeof offline
   onboarding: typeof onboarding
+  parties: typeof parties
   priceDetail: typeof priceDetail
   prices: typeof prices
   profile: typeof profile

@@ -2,9 +2,9 @@
 // counts every screen reads from it.
 import type { DecimalString } from '../ui/money'
 import { read } from '../net/rest'
+import type { Direction, ObligationType } from './direction'
 
-export type Direction = 'PAYABLE' | 'RECEIVABLE'
-export type ObligationType = 'DEBT' | 'INSTALLMENT' | 'CHECK'
+export type { Direction, ObligationType }
 
 export interface DueItem {
   type: ObligationType

@@ -74,6 +74,13 @@ export function recordTransaction(userId: string, fields: Pick<TransactionRecord
   return record
 }
 
+/** Takes back a transaction the server recorded with a payment or a cashing, when it is still there. */
+export function removeTransaction(userId: string, id: string) {
+  const list = transactions(userId)
+  const at = list.findIndex((t) => t.id === id)
+  if (at >= 0) list.splice(at, 1)
+}
+
 const HASHTAG = /^[^\s#]{1,50}$/
 const SOURCE_REF = /^[0-9a-f]{32}$/
 
