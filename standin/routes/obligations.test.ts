@@ -71,7 +71,7 @@ describe('parties', () => {
   it('keeps a bank party named when its name is left out, and never gives a non-person a phone', async () => {
     const bank = await party('SAMAN', 'BANK')
     const r = await call('PATCH', `/v1/parties/${bank}`, { phone: '0912', note: null })
-    expect(r.data).toMatchObject({ name: 'SAMAN', phone: null })
+    expect(r.data).toMatchObject({ name: 'بانک سامان', phone: null })
   })
 
   it('refuses a party beyond the limit', async () => {

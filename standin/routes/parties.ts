@@ -5,6 +5,7 @@ import { body, caller, ok, refuse } from '../http.ts'
 import { addRials, fields } from '../fields.ts'
 import { createOnce } from '../records.ts'
 import { records, state } from '../state.ts'
+import { bankOf } from '../data/banks.ts'
 import { openCommitments, partyInUse } from './commitments.ts'
 
 export const partyKinds = ['PERSON', 'BANK', 'OTHER'] as const
@@ -36,9 +37,6 @@ export function withinLimit(count: number, code: `${string}_LIMIT_REACHED`) {
   if (count >= state.config.recordLimit) refuse(400, code, 'You reached the limit.')
 }
 
-const BANK_CODE = /^[A-Z][A-Z_]{1,29}$/
-/** A bank party is named after its bank. */
-const bankName = (code: string) => code
 
 const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase()
 
@@ -97,8 +95,10 @@ export function registerParties(app: FastifyInstance) {
       const f = fields(b)
       const kind = f.oneOf('kind', partyKinds)
       const bankCode = kind === 'BANK' ? f.text('bankCode', 30) : null
-      if (bankCode && !BANK_CODE.test(bankCode)) f.problems.push('bankCode must be a bank code')
-      const name = kind === 'BANK' ? bankName(bankCode ?? '') : (f.text('name', 100)?.trim() ?? '')
+      const bank = bankCode ? bankOf(bankCode) : undefined
+      if (bankCode && !bank) f.problems.push('bankCode names no bank')
+      // A bank party is named after its bank.
+      const name = kind === 'BANK' ? (bank?.nameFa ?? '') : (f.text('name', 100)?.trim() ?? '')
       const phone = kind === 'PERSON' ? f.text('phone', 11, true) : null
       const note = f.text('note', 500, true)
       f.done()

@@ -27,28 +27,28 @@ function renderChooser(accounts: BankAccount[], value: string | null, onChange =
 }
 
 const openSheet = async () => {
-  await userEvent.click(await screen.findByRole('button', { name: 'از کدام حساب؟' }))
+  await userEvent.click(await screen.findByRole('button', { name: 'از کدام کارت؟' }))
   return screen.findByRole('dialog')
 }
 
 describe('AccountChooser', () => {
   it('offers the cash wallet alone when there are no accounts', async () => {
     renderChooser([], null)
-    expect((await screen.findByRole('button', { name: 'از کدام حساب؟' })).textContent).toContain('نقد (کیف پول)')
+    expect((await screen.findByRole('button', { name: 'از کدام کارت؟' })).textContent).toContain('کیف پول نقد')
     const options = within(await openSheet()).getAllByRole('button', { pressed: true })
     expect(options).toHaveLength(1)
   })
 
   it('shows a deleted account as the cash wallet and marks nothing', async () => {
     renderChooser([account('a1', 'حقوق')], 'gone')
-    expect((await screen.findByRole('button', { name: 'از کدام حساب؟' })).textContent).toContain('نقد (کیف پول)')
+    expect((await screen.findByRole('button', { name: 'از کدام کارت؟' })).textContent).toContain('کیف پول نقد')
     const sheet = await openSheet()
     expect(within(sheet).queryAllByRole('button', { pressed: true })).toHaveLength(0)
   })
 
   it('names an account by its card name, else by its bank, and hands back the pick', async () => {
     const onChange = renderChooser([account('a1', 'حقوق'), account('a2', null)], 'a1')
-    expect((await screen.findByRole('button', { name: 'از کدام حساب؟' })).textContent).toContain('حقوق')
+    expect((await screen.findByRole('button', { name: 'از کدام کارت؟' })).textContent).toContain('حقوق')
     const sheet = await openSheet()
     expect(within(sheet).getByRole('button', { pressed: true }).textContent).toContain('۶۰۳۷-••••-••••-۷۸۹۰')
     await userEvent.click(within(sheet).getByRole('button', { name: /بانک ملی ایران/ }))
