@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures'
 import { AccessPage } from './pages/access'
 import { expectNoSeriousViolations } from './support/axe'
+import { text } from './pages/texts'
 
 const notificationsTitle = 'Notifications are off'
 const smsTitle = 'Record from bank texts'
@@ -22,7 +23,7 @@ test.describe('access boxes', () => {
       await expect(box).toContainText('Nivaro needs the notification permission.')
       await expectNoSeriousViolations(page)
       await box.getByRole('button', { name: 'Allow access' }).click()
-      await expect(box.getByRole('status')).toHaveText("The phone did not allow it. In the phone's settings, allow the permission for Nivaro.")
+      await expect(box.getByRole('status')).toHaveText(text('en', 'access.refused'))
       expect(await page.evaluate(() => localStorage.getItem('nivaro.access.notifications'))).toBe('on')
       await box.getByRole('button', { name: "Open the phone's settings" }).click()
       await expect.poll(() => access.phone((b) => b.calls.filter((c) => c.method === 'openAppSettings').length)).toBe(1)

@@ -160,7 +160,7 @@ test.describe('due dates on the home page', () => {
     const home = await new HomePageModel(page).open()
     // A debt three days late and an installment in two days; the check in twenty days is not counted.
     await expect(home.bell()).toHaveAccessibleName('سررسیدها: ۲')
-    const notice = page.getByText('۱ سررسید گذشته است و ۱ سررسید در هفته پیش رو دارید.')
+    const notice = page.getByText(text('fa', 'dues.toast', { late: '۱', soon: '۱' }))
     await expect(notice).toBeVisible()
     const today = await page.evaluate(() => localStorage.getItem('nivaro.dues.notified'))
     expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/)

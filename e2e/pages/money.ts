@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { text } from './texts'
 
 /** Persian and Arabic-Indic digits to ASCII, group separators dropped: what a shown number says. */
 export const plainNumber = (text: string) =>
@@ -89,15 +90,15 @@ export class CashWalletPageModel {
     return this
   }
   amount() {
-    return this.page.getByLabel('موجودی کیف پول', { exact: true })
+    return this.page.getByLabel(text('fa', 'wallet.editLabel'), { exact: true })
   }
   save() {
-    return this.page.getByRole('button', { name: 'ذخیره مبلغ' })
+    return this.page.getByRole('button', { name: text('fa', 'wallet.saveAmount') })
   }
   async setTo(toman: string) {
     await this.amount().fill(toman)
     await this.save().click()
-    await expect(this.page.getByText('موجودی کیف پول به‌روز شد.')).toBeVisible()
+    await expect(this.page.getByText(text('fa', 'wallet.saved'))).toBeVisible()
     return this
   }
 }

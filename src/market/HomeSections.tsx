@@ -9,7 +9,7 @@ import { useLocale } from '../i18n'
 import { deviceKeys } from '../net/keys'
 import { readLocal, writeLocal } from '../net/local'
 import { signOut } from '../net/signout'
-import { duesNoticeDue, useDuesSummary } from '../obligations/dues'
+import { duesNoticeDue, duesNoticeKey, useDuesSummary } from '../obligations/dues'
 import { Button } from '../ui/button'
 import { cn } from '../ui/cn'
 import { localizeDigits } from '../ui/digits'
@@ -104,7 +104,7 @@ export function HomeHeaderEnd() {
     writeLocal(deviceKeys.duesNotified, today)
     const late = localizeDigits(String(overdueCount), language)
     const soon = localizeDigits(String(soonCount), language)
-    toast.info(t('dues.toast', { late, soon }), { label: t('dues.view'), onClick: () => navigate('/dues') })
+    toast.info(t(duesNoticeKey(overdueCount, soonCount), { late, soon }), { label: t('dues.view'), onClick: () => navigate('/dues') })
   }, [today, overdueCount, soonCount, language, t, navigate])
 
   const { date, weekday } = dateWithWeekday(Date.now(), language)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dueCounts, duesNoticeDue, type DueItem } from './dues'
+import { dueCounts, duesNoticeDue, duesNoticeKey, type DueItem } from './dues'
 
 const due = (type: DueItem['type'], daysLeft: number): DueItem => ({
   type,
@@ -21,6 +21,16 @@ describe('dueCounts', () => {
 
   it('is all zero for no items', () => {
     expect(dueCounts([])).toEqual({ DEBT: 0, INSTALLMENT: 0, CHECK: 0, total: 0 })
+  })
+})
+
+describe('duesNoticeKey', () => {
+  it.each([
+    ['late and near dates', 2, 1, 'dues.toast'],
+    ['only late dates', 2, 0, 'dues.toastLate'],
+    ['only near dates', 0, 3, 'dues.toastSoon'],
+  ])('%s', (_name, late, soon, key) => {
+    expect(duesNoticeKey(late, soon)).toBe(key)
   })
 })
 

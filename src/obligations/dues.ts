@@ -56,6 +56,13 @@ export function duesNoticeDue(list: Pick<DueList, 'today' | 'overdueCount' | 'so
   return notifiedDay !== list.today
 }
 
+/** The notice's text: a count of zero is left out of the sentence rather than shown as «۰ …». */
+export function duesNoticeKey(overdueCount: number, soonCount: number): 'dues.toast' | 'dues.toastLate' | 'dues.toastSoon' {
+  if (soonCount === 0) return 'dues.toastLate'
+  if (overdueCount === 0) return 'dues.toastSoon'
+  return 'dues.toast'
+}
+
 export const useDues = read<DueList, { days?: number }>('/v1/dues')
 
 const DUES_DAYS = 30
