@@ -13,6 +13,7 @@ import { registerSettings } from './routes/settings.ts'
 import { registerUsers } from './routes/users.ts'
 import { registerTransactions } from './routes/transactions.ts'
 import { registerBankAccounts } from './routes/bank-accounts.ts'
+import { registerCategories } from './routes/categories.ts'
 import { registerParties } from './routes/parties.ts'
 import { registerDebts } from './routes/debts.ts'
 import { registerInstallments } from './routes/installments.ts'
@@ -86,6 +87,7 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
   registerUsers(app)
   registerTransactions(app)
   registerBankAccounts(app)
+  registerCategories(app)
   registerParties(app)
   registerDebts(app)
   registerInstallments(app)

@@ -74,6 +74,10 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   appLock: () => import('../account/AppLockPage'),
   report: () => withSections(import('../market/ReportPage'), ['report', 'units', 'wallet']),
   cashDetail: () => withSections(import('../market/CashDetailPage'), ['wallet']),
+  bankAccounts: () => withSections(import('../ledger/banks/BankAccountsPage'), ['accounts', 'wallet']),
+  accountForm: () => withSections(import('../ledger/banks/AccountFormPage'), ['accounts']),
+  categories: () => withSections(import('../ledger/categories/CategoriesPage'), ['categories']),
+  categoryForm: () => withSections(import('../ledger/categories/CategoryFormPage'), ['categories']),
 }
 
 /** The loader keys in prefetch order. */

@@ -28,6 +28,10 @@ export const accountStepRoutes: readonly ScreenRoute[] = [
 export const formRoutes: readonly ScreenRoute[] = [
   { path: '/profile/password', page: 'password', screen: 'PasswordPage' },
   { path: '/profile/phone', page: 'phoneChange', screen: 'PhoneChangePage' },
+  { path: '/profile/accounts/new', page: 'accountForm', screen: 'AccountFormPage' },
+  { path: '/profile/accounts/:id', page: 'accountForm', screen: 'AccountFormPage' },
+  { path: '/profile/categories/new', page: 'categoryForm', screen: 'CategoryFormPage' },
+  { path: '/profile/categories/:id', page: 'categoryForm', screen: 'CategoryFormPage' },
 ]
 
 /** Signed in with a complete account: the main screens inside the app shell. */
@@ -40,4 +44,6 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/prices/:code', page: 'priceDetail', screen: 'PriceDetailPage' },
   { path: '/profile/devices', page: 'devices', screen: 'DevicesPage' },
   { path: '/profile/lock', page: 'appLock', screen: 'AppLockPage' },
+  { path: '/profile/accounts', page: 'bankAccounts', screen: 'BankAccountsPage' },
+  { path: '/profile/categories', page: 'categories', screen: 'CategoriesPage' },
 ]

@@ -2,8 +2,10 @@
 // type check. Each section file of src/i18n/fa/ is listed here once (a test holds the list to the
 // files); the page help texts load on their own and stay outside these types.
 import type access from './fa/access.json'
+import type accounts from './fa/accounts.json'
 import type assets from './fa/assets.json'
 import type auth from './fa/auth.json'
+import type categories from './fa/categories.json'
 import type checks from './fa/checks.json'
 import type common from './fa/common.json'
 import type customAsset from './fa/customAsset.json'
@@ -33,8 +35,10 @@ import type welcome from './fa/welcome.json'
 
 export interface Resources {
   access: typeof access
+  accounts: typeof accounts
   assets: typeof assets
   auth: typeof auth
+  categories: typeof categories
   checks: typeof checks
   common: typeof common
   customAsset: typeof customAsset

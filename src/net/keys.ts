@@ -37,6 +37,13 @@ export const sessionKeys = {
   lockLocked: 'nivaro.lock.locked',
   /** The market table's search, favourites filter, kind and sorting live under `<prefix>.query` and so on. */
   pricesTable: 'nivaro.prices',
+  /** The transactions list's kind tab and its filters. */
+  transactionsKind: 'transactions.kind',
+  transactionsFilters: 'transactions.filters',
+  /** The fields of a new transaction live under `<prefix><field>`, as JSON. */
+  transactionDraft: 'transactions.draft.',
+  /** "1" while the drafts must survive the next opening of a transaction form (a trip to another form). */
+  transactionDraftKeep: 'transactions.draft-keep',
 } as const
 
 export const secureKeys = {

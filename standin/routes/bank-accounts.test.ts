@@ -71,3 +71,19 @@ describe('bank accounts', () => {
     expect(codes).not.toContain('AYANDEH')
   })
 })
+
+describe('categories', () => {
+  const list = async () => (await call('GET', '/v1/transaction-categories')).json().data.items as { id: string; nameFa: string; builtIn: boolean; type: string }[]
+
+  it('refuses changes to built-in ones, clashing names and deleting one in use', async () => {
+    const food = (await list()).find((c) => c.nameFa === 'خوراک')!
+    expect((await call('PATCH', `/v1/transaction-categories/${food.id}`, { name: 'x', icon: 'tag' })).json().code).toBe('CATEGORY_LOCKED')
+    expect((await call('POST', '/v1/transaction-categories', { name: ' خوراک ', icon: 'tag', type: 'INCOME' })).json().code).toBe('CATEGORY_EXISTS')
+    const own = (await call('POST', '/v1/transaction-categories', { name: 'کافه  تازه', icon: 'cafe', type: 'OUTCOME' })).json().data
+    expect(own).toMatchObject({ nameFa: 'کافه تازه', builtIn: false, nameEn: null })
+    const used = await call('POST', '/v1/transactions', { type: 'INCOME', amount: '1000', occurredOn: '2024-05-01', occurredTime: '10:00', accountId: null, categoryId: own.id })
+    expect(used.json().code).toBe('CATEGORY_TYPE_MISMATCH')
+    await call('POST', '/v1/transactions', { type: 'OUTCOME', amount: '1000', occurredOn: '2024-05-01', occurredTime: '10:00', accountId: null, categoryId: own.id })
+    expect((await call('DELETE', `/v1/transaction-categories/${own.id}`)).json().code).toBe('CATEGORY_IN_USE')
+  })
+})

@@ -9,6 +9,7 @@ import { paged } from '../paging.ts'
 import { createOnce } from '../records.ts'
 import { newId, records } from '../state.ts'
 import { accountsOf, presentAccount } from './bank-accounts.ts'
+import { categoriesOf } from './categories.ts'
 
 export type TransactionType = 'INCOME' | 'OUTCOME'
 
@@ -37,8 +38,7 @@ interface Identified {
 }
 
 export const transactions = (userId: string) => records<TransactionRecord>(userId, 'transactions')
-// Categories are kept by their own routes under this name.
-const categories = (userId: string) => records<Identified>(userId, 'categories')
+const categories = (userId: string): Identified[] => categoriesOf(userId)
 
 /** The bank account of that id, or null for the cash wallet; refuses an id that names nothing. */
 export function accountOf(userId: string, id: string | null) {

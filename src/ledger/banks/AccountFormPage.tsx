@@ -1,0 +1,125 @@
+// Adding, changing or deleting one bank card. The bank is never picked by hand: it follows from
+// the card number. Opened from the transaction form, a new card is handed back to its draft.
+import { useState, type FormEvent } from 'react'
+import { useTranslation } from 'react-i18next'
+import { useParams, useSearchParams } from 'react-router'
+import { useLocale } from '../../i18n'
+import { Button } from '../../ui/button'
+import { ConfirmDialog } from '../../ui/confirm'
+import { Field } from '../../ui/field'
+import { FormFooter } from '../../ui/formFooter'
+import { useGoBack } from '../../ui/goBack'
+import { PageHeader, StickyHeader } from '../../ui/header'
+import { TrashIcon } from '../../ui/icons'
+import { FormPageSkeleton } from '../../ui/pageSkeleton'
+import { useSettledOnce } from '../../ui/settled'
+import { FormSkeleton } from '../../ui/skeleton'
+import { SwitchRow } from '../../ui/switch'
+import { writeDraft } from '../transactions/drafts'
+import { BankLogo } from './BankLogo'
+import { bankDisplayName } from './bankName'
+import { CardNumberInput } from './CardNumberInput'
+import { useAccountForm } from './useAccountForm'
+import { useBankAccounts, useBanks, type BankAccount } from './useBankAccounts'
+
+export function AccountFormPage() {
+  const { id } = useParams()
+  const { t } = useTranslation()
+  const accounts = useBankAccounts()
+  const settled = useSettledOnce(accounts.isSuccess && !accounts.isFetching)
+  const back = useGoBack('/profile/accounts')
+  if (!id) return <AccountForm />
+  if (accounts.isPending || (!settled && !accounts.isError)) return <FormPageSkeleton title={t('accounts.sheet.editTitle')} fallback="/profile/accounts" fields={3} />
+  const account = accounts.byId.get(id)
+  if (!account)
+    return (
+      <main className="flex min-h-dvh flex-col items-center justify-center gap-3 px-4 text-center">
+        <p className="text-muted-foreground">{t('accounts.notFound')}</p>
+        <Button variant="outline" size="sm" onClick={back}>
+          {t('common.back')}
+        </Button>
+      </main>
+    )
+  return <AccountForm key={account.id} account={account} />
+}
+
+function AccountForm({ account }: { account?: BankAccount }) {
+  const { t } = useTranslation()
+  const locale = useLocale()
+  const [search] = useSearchParams()
+  const back = useGoBack('/profile/accounts')
+  const { banks } = useBanks()
+  const fromTransaction = search.get('from') === 'transaction'
+  const form = useAccountForm({ banks, onCreated: (id) => fromTransaction && writeDraft('account', id), onDone: back })
+
+  // The form state opens once, on the first render.
+  const [opened, setOpened] = useState(false)
+  if (!opened) {
+    setOpened(true)
+    if (account) form.openEdit(account)
+    else form.openAdd()
+  }
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault()
+    void form.submit()
+  }
+
+  const cardError = form.errors.card ? t('accounts.sheet.invalidCard') : form.errors.duplicate ? t('accounts.errors.exists') : null
+
+  return (
+    <main className="flex flex-col px-4 pb-40">
+      <StickyHeader>
+        <PageHeader title={account ? t('accounts.sheet.editTitle') : t('accounts.sheet.addTitle')} onBack={back} />
+      </StickyHeader>
+      {form.step === 'closed' ? (
+        <div className="pt-4">
+          <FormSkeleton fields={3} />
+        </div>
+      ) : (
+        <form noValidate onSubmit={submit} className="flex flex-col gap-4 pt-4">
+          <div role="status" className="min-h-10">
+            {form.bank && (
+              <div className="flex items-center gap-3">
+                <BankLogo code={form.bank.code} nameFa={form.bank.nameFa} color={form.bank.color} />
+                <span className="font-medium">{bankDisplayName(form.bank, locale)}</span>
+              </div>
+            )}
+          </div>
+          <Field.Root error={cardError}>
+            <CardNumberInput value={form.digits} onChange={form.setDigits} label={t('accounts.sheet.cardNumber')} placeholder={t('accounts.sheet.cardNumberPlaceholder')} autoFocus={!account} />
+            <Field.Error />
+          </Field.Root>
+          <Field.Root>
+            <Field.Control value={form.cardName} onChange={(e) => form.setCardName(e.target.value)} maxLength={60} autoComplete="off" label={t('accounts.sheet.cardName')} />
+          </Field.Root>
+          <SwitchRow label={t('accounts.sheet.defaultOutcome')} hint={t('accounts.sheet.defaultOutcomeHint')} checked={form.defaultOutcome} onCheckedChange={form.setDefaultOutcome} />
+          <SwitchRow label={t('accounts.sheet.defaultIncome')} hint={t('accounts.sheet.defaultIncomeHint')} checked={form.defaultIncome} onCheckedChange={form.setDefaultIncome} />
+          <FormFooter>
+            {account && (
+              <Button variant="outline" size="icon" className="size-12 shrink-0 text-destructive" aria-label={t('common.delete')} onClick={form.askDelete}>
+                <TrashIcon className="size-5" />
+              </Button>
+            )}
+            <Button type="submit" className="h-12 flex-1" loading={form.saving} disabled={!form.canSubmit && !form.saving}>
+              {t('accounts.sheet.save')}
+            </Button>
+            <Button variant="outline" className="h-12 flex-1" disabled={form.saving} onClick={back}>
+              {t('common.cancel')}
+            </Button>
+          </FormFooter>
+        </form>
+      )}
+      <ConfirmDialog
+        open={form.confirmingDelete}
+        onOpenChange={(open) => !open && form.cancelDelete()}
+        title={t('accounts.confirmDelete')}
+        description={t('accounts.confirmDeleteBody')}
+        confirmLabel={t('common.delete')}
+        loading={form.isDeleting}
+        onConfirm={() => void form.deleteAccount()}
+      />
+    </main>
+  )
+}
+

@@ -1,0 +1,132 @@
+// Adding, renaming or deleting one of the user's own categories. Opened from the transaction form,
+// a new category is handed back to its draft.
+import { useState, type FormEvent } from 'react'
+import { useTranslation } from 'react-i18next'
+import { useParams, useSearchParams } from 'react-router'
+import { Button } from '../../ui/button'
+import { cn } from '../../ui/cn'
+import { ConfirmDialog } from '../../ui/confirm'
+import { Field } from '../../ui/field'
+import { FormFooter } from '../../ui/formFooter'
+import { useGoBack } from '../../ui/goBack'
+import { PageHeader, StickyHeader } from '../../ui/header'
+import { TrashIcon } from '../../ui/icons'
+import { FormPageSkeleton } from '../../ui/pageSkeleton'
+import { useSettledOnce } from '../../ui/settled'
+import { FormSkeleton } from '../../ui/skeleton'
+import { writeDraft } from '../transactions/drafts'
+import { typeFromQuery } from './categoryForm'
+import { CategoryIcon, categoryIconKeys } from './CategoryIcon'
+import { useCategories, type TransactionCategory } from './useCategories'
+import { useCategoryForm } from './useCategoryForm'
+
+export function CategoryFormPage() {
+  const { id } = useParams()
+  const { t } = useTranslation()
+  const categories = useCategories()
+  const settled = useSettledOnce(categories.isSuccess && !categories.isFetching)
+  const back = useGoBack('/profile/categories')
+  if (!id) return <CategoryForm />
+  if (categories.isPending || (!settled && !categories.isError)) return <FormPageSkeleton title={t('categories.sheet.editTitle')} fallback="/profile/categories" fields={3} />
+  const category = categories.own.find((c) => c.id === id)
+  if (!category)
+    return (
+      <main className="flex min-h-dvh flex-col items-center justify-center gap-3 px-4 text-center">
+        <p className="text-muted-foreground">{t('categories.notFound')}</p>
+        <Button variant="outline" size="sm" onClick={back}>
+          {t('common.back')}
+        </Button>
+      </main>
+    )
+  return <CategoryForm key={category.id} category={category} />
+}
+
+function CategoryForm({ category }: { category?: TransactionCategory }) {
+  const { t } = useTranslation()
+  const [search] = useSearchParams()
+  const back = useGoBack('/profile/categories')
+  const fromTransaction = search.get('from') === 'transaction'
+  const form = useCategoryForm({ onCreated: (id) => fromTransaction && writeDraft('categoryId', id), onDone: back })
+
+  const [opened, setOpened] = useState(false)
+  if (!opened) {
+    setOpened(true)
+    if (category) form.openEdit(category)
+    else form.openAdd(typeFromQuery(search.get('type')))
+  }
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault()
+    void form.submit()
+  }
+
+  return (
+    <main className="flex flex-col px-4 pb-40">
+      <StickyHeader>
+        <PageHeader title={category ? t('categories.sheet.editTitle') : t('categories.sheet.addTitle')} onBack={back} />
+      </StickyHeader>
+      {form.step === 'closed' ? (
+        <div className="pt-4">
+          <FormSkeleton fields={3} />
+        </div>
+      ) : (
+        <form noValidate onSubmit={submit} className="flex flex-col gap-4 pt-4">
+          <Field.Root error={form.clashes ? t('categories.errors.exists') : null}>
+            <Field.Control
+              value={form.name}
+              onChange={(e) => form.setName(e.target.value)}
+              maxLength={40}
+              autoComplete="off"
+              autoFocus={!category}
+              label={t('categories.sheet.name')}
+              placeholder={t('categories.sheet.namePlaceholder')}
+            />
+            <Field.Error />
+          </Field.Root>
+          <fieldset className="flex min-h-0 flex-col gap-2">
+            <legend className="mb-2 text-sm font-medium text-muted-foreground">{t('categories.sheet.icon')}</legend>
+            <div className="grid max-h-[45dvh] grid-cols-5 gap-2 overflow-y-auto p-1">
+              {categoryIconKeys.map((key) => (
+                <button
+                  key={key}
+                  type="button"
+                  aria-label={key}
+                  aria-pressed={form.icon === key}
+                  onClick={() => form.setIcon(key)}
+                  className={cn(
+                    'flex aspect-square items-center justify-center rounded-2xl border outline-none focus-visible:ring-2 focus-visible:ring-primary',
+                    form.icon === key ? 'border-primary bg-primary/10' : 'border-border bg-card',
+                  )}
+                >
+                  <CategoryIcon icon={key} />
+                </button>
+              ))}
+            </div>
+          </fieldset>
+          <FormFooter>
+            {category && (
+              <Button variant="outline" size="icon" className="size-12 shrink-0 text-destructive" aria-label={t('common.delete')} onClick={form.askDelete}>
+                <TrashIcon className="size-5" />
+              </Button>
+            )}
+            <Button type="submit" className="h-12 flex-1" loading={form.saving} disabled={!form.canSubmit && !form.saving}>
+              {t('categories.sheet.save')}
+            </Button>
+            <Button variant="outline" className="h-12 flex-1" disabled={form.saving} onClick={back}>
+              {t('common.cancel')}
+            </Button>
+          </FormFooter>
+        </form>
+      )}
+      <ConfirmDialog
+        open={form.confirmingDelete}
+        onOpenChange={(open) => !open && form.cancelDelete()}
+        title={t('categories.confirmDelete')}
+        description={t('categories.confirmDeleteBody')}
+        confirmLabel={t('common.delete')}
+        loading={form.isDeleting}
+        onConfirm={() => void form.deleteCategory()}
+      />
+    </main>
+  )
+}
