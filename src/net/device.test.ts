@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { stubServer } from '../test/server'
 import { connectivity } from './connectivity'
-import { claimDevice, clearLocalData, onDeviceHandover, resetDeviceOwnerForTests } from './device'
+import { afterSessionEnds, claimDevice, clearLocalData, onDeviceHandover, resetDeviceOwnerForTests } from './device'
 import './http'
 import { outbox } from './queue'
 import { resetSessionForTests, startSession } from './session'
@@ -32,11 +32,39 @@ describe('the device belongs to the person signed in', () => {
     await queueOffline('t-sara')
     await encryptedStore.set('query-cache', { version: 2 })
 
+    emptyCache.mockClear()
     await claimDevice(reza)
-    expect(emptyCache).toHaveBeenCalledOnce()
+    expect(emptyCache).toHaveBeenCalled()
     expect(outbox.list()).toEqual([])
     expect(await encryptedStore.read('queue')).toEqual({ status: 'absent' })
     expect(await encryptedStore.read('query-cache')).toEqual({ status: 'absent' })
+  })
+
+  it('empties a device whose owner is not known, as after a sign-out, before anyone signs in', async () => {
+    const emptyCache = vi.fn()
+    onDeviceHandover(emptyCache)
+    await claimDevice(sara)
+    await clearLocalData()
+    // Whatever a stale tab managed to leave behind belongs to nobody known.
+    encryptedStore.allowNewKey()
+    await encryptedStore.set('query-cache', { version: 2, of: 'sara' })
+    emptyCache.mockClear()
+
+    await claimDevice(reza)
+    expect(emptyCache).toHaveBeenCalled()
+    expect(await encryptedStore.read('query-cache')).toEqual({ status: 'absent' })
+  })
+
+  it.each([
+    ['another person', reza, 1],
+    ['the same person', sara, 0],
+  ])('removes the app lock when %s claims the device', async (_name, person, removals) => {
+    await claimDevice(sara)
+    const removeLock = vi.fn(async () => {})
+    const stop = afterSessionEnds(removeLock)
+    await claimDevice(person)
+    stop()
+    expect(removeLock).toHaveBeenCalledTimes(removals)
   })
 
   it.each([

@@ -1,10 +1,12 @@
-// Whose data this device keeps. On disk: a SHA-256 hash of the signed-in person's id under a local
-// key (the id itself is never stored); the data itself is the persisted cache, the outbox and the
-// encrypted store. When a different person signs in, the previous person's data is emptied first;
-// the same person signing in again keeps what was waiting. Sign-out empties all of it.
-import { deviceKeys } from './keys'
+// Whose data this device keeps (the owner mark, module `owner`) and the clean-up when it changes
+// hands. The data itself is the persisted cache, the outbox and the encrypted store. When anyone
+// other than the person known to own it signs in (also after a sign-out, which leaves no owner), the
+// device is emptied first and its app lock removed; the same person signing in again keeps what was
+// waiting. Sign-out empties all of it.
 import { outbox } from './queue'
-import { wipeEncryptedStore } from './store'
+import { markOf, readOwner, resetOwnerForTests, writeOwner } from './owner'
+import { encryptedStore, wipeEncryptedStore } from './store'
+import { tabs } from './tabs'
 
 export interface PersonLike {
   id?: unknown
@@ -14,7 +16,10 @@ export interface PersonLike {
 type Handover = () => void
 const handovers = new Set<Handover>()
 
-/** A persisted cache registers here to be emptied when the device changes hands. */
+/**
+ * Runs whenever the device's owner changes, in this tab or another: a persisted cache registers
+ * here to empty what it holds for the person before.
+ */
 export function onDeviceHandover(handover: Handover): () => void {
   handovers.add(handover)
   return () => {
@@ -22,59 +27,67 @@ export function onDeviceHandover(handover: Handover): () => void {
   }
 }
 
-// Kept in memory too, so a device without local storage still tells two people apart within a page.
-let ownerInMemory: string | null = null
+type SessionEndStep = () => Promise<void>
+const sessionEndSteps = new Set<SessionEndStep>()
 
-function readOwner(): string | null {
-  try {
-    return localStorage.getItem(deviceKeys.owner) ?? ownerInMemory
-  } catch {
-    return ownerInMemory
+/**
+ * A clean-up step of a module above this one (the app lock's removal), run in the order joined once
+ * a sign-out has ended the session and the local data is gone, and when the device is claimed by
+ * another person. A step that rejects is reported to the caller, after the others have run.
+ */
+export function afterSessionEnds(step: SessionEndStep): () => void {
+  sessionEndSteps.add(step)
+  return () => {
+    sessionEndSteps.delete(step)
   }
 }
 
-function writeOwner(mark: string | null) {
-  ownerInMemory = mark
-  try {
-    if (mark) localStorage.setItem(deviceKeys.owner, mark)
-    else localStorage.removeItem(deviceKeys.owner)
-  } catch {
-    // The in-memory mark still holds for this page.
-  }
+export async function runSessionEndSteps(): Promise<void> {
+  const failures: unknown[] = []
+  for (const step of [...sessionEndSteps]) await step().catch((error: unknown) => failures.push(error))
+  if (failures.length > 0) throw failures[0]
 }
 
-async function markOf(person: PersonLike): Promise<string | undefined> {
-  // The server's id when it sends one; otherwise the number the person signs in with.
-  const id = typeof person.id === 'string' && person.id ? `id:${person.id}` : typeof person.phone === 'string' && person.phone ? `phone:${person.phone}` : undefined
-  if (!id) return undefined
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`nivaro-owner:${id}`))
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('')
+function handOver() {
+  for (const handover of [...handovers]) handover()
 }
+
+function setOwner(mark: string | null) {
+  if (readOwner() === mark) return
+  writeOwner(mark)
+  handOver()
+  tabs.post({ type: 'owner-changed' })
+}
+
+tabs.subscribe((message) => {
+  if (message.type === 'owner-changed') handOver()
+})
 
 /** Empties the outbox and wipes the encrypted store with its key; sign-out runs it after clearing the cache. */
 export async function clearLocalData(): Promise<void> {
   await outbox.clear()
   await wipeEncryptedStore()
-  writeOwner(null)
+  setOwner(null)
 }
 
 /**
- * Called when someone signs in, before their session starts: when the device held another person's
- * data, that data is emptied (cache, outbox, encrypted store); then the device is theirs.
+ * Called when someone signs in, before their session starts: unless the device is known to be
+ * theirs already, its data is emptied (cache, outbox, encrypted store) and the previous person's
+ * app lock removed; then the device is theirs.
  */
 export async function claimDevice(person: PersonLike): Promise<void> {
   const mark = await markOf(person)
-  if (!mark) return
-  const previous = readOwner()
-  if (previous && previous !== mark) {
-    for (const handover of [...handovers]) handover()
+  if (mark && readOwner() !== mark) {
     await clearLocalData()
+    await runSessionEndSteps()
   }
-  writeOwner(mark)
+  // Their own writes may make the store's key again.
+  encryptedStore.allowNewKey()
+  if (mark) setOwner(mark)
 }
 
 /** Tests only. */
 export function resetDeviceOwnerForTests() {
-  ownerInMemory = null
+  resetOwnerForTests()
   handovers.clear()
 }

@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { persistQueryCache, restoreQueryCache, saveQueryCache, serializeCache, type PersistedCache } from './persist'
 import { createEncryptedStore } from './store'
+import { writeOwner } from './owner'
 
 function fakeStore(record?: unknown, delayMs = 0) {
   return {
@@ -44,6 +45,20 @@ describe('saving', () => {
     await vi.advanceTimersByTimeAsync(5_000)
     expect(store.set).toHaveBeenCalledOnce()
     stop()
+  })
+
+  it('makes each save for the person whose data the cache holds, even when the device changed hands meanwhile', async () => {
+    writeOwner('sara')
+    const client = new QueryClient()
+    const store = fakeStore()
+    const stop = await persisting(client, store)
+    client.setQueryData(['/v1/holdings/summary'], { total: '900' })
+    // Her session ends in another tab before this tab's save is due.
+    writeOwner(null)
+    await vi.advanceTimersByTimeAsync(1_500)
+    expect(store.set.mock.calls[0][2]).toEqual({ owner: 'sara' })
+    stop()
+    writeOwner(null)
   })
 
   it('stops saving once stopped, a pending save included', async () => {

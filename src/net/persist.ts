@@ -1,10 +1,13 @@
 // The persisted cache. In memory: the cache client. On disk: the encrypted-store entry `query-cache`,
 // one record of the saved queries (key, data, time fetched), rewritten at most once per 1.5 s and
 // read once at start-up. Session lists and export files never reach it; it is emptied at sign-out
-// and when another person signs in.
+// and when another person signs in. Each save is made for the person whose data the cache holds and
+// is dropped once the device is no longer theirs, so a tab left open never writes one person's data
+// after their sign-out, nor under the next person.
 import { dehydrate, hydrate, type DehydratedState, type Query, type QueryCacheNotifyEvent, type QueryClient, type QueryState } from '@tanstack/react-query'
 import { onDeviceHandover } from './device'
 import { encryptedKeys } from './keys'
+import { readOwner } from './owner'
 import { encryptedStore, type EncryptedStore } from './store'
 
 export const CACHE_VERSION = 2
@@ -50,9 +53,10 @@ export function serializeCache(client: QueryClient): DehydratedState {
   return { mutations: [], queries: queries.map(({ queryKey, queryHash, dehydratedAt, queryType, state }) => ({ queryKey, queryHash, dehydratedAt, queryType, state: asSaved(state) })) }
 }
 
-export function saveQueryCache(client: QueryClient, store: Store = encryptedStore): Promise<void> {
+/** `owner`: whose data the cache holds (the owner mark when it was last emptied or restored). */
+export function saveQueryCache(client: QueryClient, store: Store = encryptedStore, owner: string | null = readOwner()): Promise<void> {
   const record: PersistedCache = { version: CACHE_VERSION, savedAt: Date.now(), state: serializeCache(client) }
-  return store.set(encryptedKeys.queryCache, record)
+  return store.set(encryptedKeys.queryCache, record, { owner })
 }
 
 /** Loads the saved record into the cache when it comes within the time given; a late one is ignored. */
@@ -87,6 +91,8 @@ export interface PersistOptions {
 export async function persistQueryCache(client: QueryClient, options: PersistOptions = {}): Promise<() => void> {
   const store = options.store ?? encryptedStore
   const saveEveryMs = options.saveEveryMs ?? SAVE_EVERY_MS
+  // The restored record was written for the device's owner, so the cache now holds theirs.
+  let holdsDataOf = readOwner()
   await restoreQueryCache(client, store, options.restoreWithinMs)
 
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -95,10 +101,13 @@ export async function persistQueryCache(client: QueryClient, options: PersistOpt
     if (!savingEvents.has(event.type) || timer !== undefined) return
     timer = setTimeout(() => {
       timer = undefined
-      void saveQueryCache(client, store)
+      void saveQueryCache(client, store, holdsDataOf)
     }, saveEveryMs)
   })
-  const stopHandover = onDeviceHandover(() => client.clear())
+  const stopHandover = onDeviceHandover(() => {
+    client.clear()
+    holdsDataOf = readOwner()
+  })
   return () => {
     unsubscribe()
     stopHandover()

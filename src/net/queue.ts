@@ -6,6 +6,7 @@
 import { useSyncExternalStore } from 'react'
 import { connectivity } from './connectivity'
 import { encryptedKeys } from './keys'
+import { readOwner } from './owner'
 import { encryptedStore, type EncryptedStore } from './store'
 
 export type OutboxKind = 'transaction' | 'party' | 'debt' | 'debtPayment' | 'installment' | 'installmentPayment' | 'check'
@@ -167,16 +168,18 @@ export function createOutbox(deps: OutboxDeps = {}) {
       const snapshot = items
       const removed = [...removedSinceSave]
       const madeIn = epoch
+      // Made for the device's owner now: dropped if it reaches the store after their session ended.
+      const owner = readOwner()
       saving = saving.then(
-        () => saveMerged(snapshot, removed, madeIn),
-        () => saveMerged(snapshot, removed, madeIn),
+        () => saveMerged(snapshot, removed, madeIn, owner),
+        () => saveMerged(snapshot, removed, madeIn, owner),
       )
     }
     // Not read yet (or the read failed): read it first; the read merges and then saves.
     else if (loadState !== 'loading') void load()
   }
 
-  async function saveMerged(snapshot: readonly OutboxItem[], removed: string[], madeIn: number) {
+  async function saveMerged(snapshot: readonly OutboxItem[], removed: string[], madeIn: number, owner: string | null) {
     // A change made before a clear() is never written after it.
     if (epoch !== madeIn) return
     const wrote = await lock(async () => {
@@ -185,7 +188,7 @@ export function createOutbox(deps: OutboxDeps = {}) {
       // A saved list that cannot be read now is never written over; the next change tries again.
       if (result.status === 'failed') return false
       const saved = result.status === 'ok' && Array.isArray(result.value) ? result.value.filter(isItem) : []
-      await store.set(encryptedKeys.queue, mergeSaved(snapshot, saved, new Set(removed)))
+      await store.set(encryptedKeys.queue, mergeSaved(snapshot, saved, new Set(removed)), { owner })
       const adopted = mergeSaved(items, saved, removedSinceSave)
       if (adopted.length !== items.length) replace(adopted, false)
       return true

@@ -131,6 +131,41 @@ describe('refresh verdicts', () => {
   })
 })
 
+describe('every tab of the device', () => {
+  /** Another tab of the same origin, as the page's channel sees it. */
+  function otherTab() {
+    const channel = new BroadcastChannel('nivaro-session')
+    const heard: unknown[] = []
+    channel.onmessage = (event) => heard.push(event.data)
+    return { heard, say: (message: unknown) => channel.postMessage(message), close: () => channel.close() }
+  }
+
+  it.each([
+    { name: 'a sign-out', held: true, end: async () => sessionStore.clear(), told: true },
+    { name: 'a refused refresh of a held session', held: true, end: async () => void (answers = [{ status: 401 }], await refreshAccessToken()), told: true },
+    { name: 'a refused refresh on a device that held none', held: false, end: async () => void (answers = [{ status: 401 }], await refreshAccessToken()), told: false },
+  ])('hears of $name', async ({ held, end, told }) => {
+    const tab = otherTab()
+    if (held) sessionStore.set('A')
+    await end()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(tab.heard).toEqual(told ? [{ type: 'session-ended' }] : [])
+    tab.close()
+  })
+
+  it('signs this tab out at once when the session ends in another', async () => {
+    const tab = otherTab()
+    sessionStore.set('A')
+    const seen = vi.fn()
+    sessionStore.subscribe(seen)
+    tab.say({ type: 'session-ended' })
+    await vi.waitFor(() => expect(sessionStore.isSignedIn()).toBe(false))
+    expect(sessionStore.getToken()).toBeNull()
+    expect(seen).toHaveBeenCalled()
+    tab.close()
+  })
+})
+
 describe('a browser sign-out the server never heard', () => {
   it.each([
     { name: 'answered', answer: { status: 200 } as Answer, pendingAfter: false },

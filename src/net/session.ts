@@ -9,6 +9,7 @@ import { connectivity } from './connectivity'
 import { claimDevice, type PersonLike } from './device'
 import { deviceKeys, secureKeys } from './keys'
 import { outbox } from './queue'
+import { tabs } from './tabs'
 
 type Listener = () => void
 
@@ -29,6 +30,18 @@ function setFlag(on: boolean) {
   }
 }
 
+function endHere(always: boolean) {
+  const changed = signedIn || token !== null
+  token = null
+  signedIn = false
+  if (changed || always) emit()
+}
+
+// One person's session is every tab's: a sign-out or a refused refresh in one ends it in all at once.
+tabs.subscribe((message) => {
+  if (message.type === 'session-ended') endHere(false)
+})
+
 export const sessionStore = {
   getToken: () => token,
   isSignedIn: () => signedIn,
@@ -38,11 +51,12 @@ export const sessionStore = {
     setFlag(true)
     emit()
   },
+  /** Signs this tab out, and every other tab of the device with it when a session was held. */
   clear() {
-    token = null
-    signedIn = false
+    const held = signedIn || sessionStore.wasSignedIn()
     setFlag(false)
-    emit()
+    endHere(true)
+    if (held) tabs.post({ type: 'session-ended' })
   },
   /** A refresh got no answer on a device that had a session: stay signed in, without a token. */
   keepOffline() {

@@ -1,7 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { isNative } from '../bridge/bridge'
 import { logout } from './auth'
-import { clearLocalData } from './device'
+import { clearLocalData, runSessionEndSteps } from './device'
+
+export { afterSessionEnds } from './device'
 import { errorStatus } from './http'
 import { logoutPending, refreshTokenStore, sessionStore } from './session'
 
@@ -19,21 +21,6 @@ export interface SignOutOptions {
    * out asks for this: leaving the lock by signing out must not leave a session to come back to.
    */
   mustEnd?: boolean
-}
-
-type SessionEndStep = () => Promise<void>
-const sessionEndSteps = new Set<SessionEndStep>()
-
-/**
- * A clean-up step of a module above this one (the app lock's removal), run in the order joined once
- * a sign-out has ended the session and the local data is gone. A step that rejects is reported to
- * the caller of `signOut`, after the others have run.
- */
-export function afterSessionEnds(step: SessionEndStep): () => void {
-  sessionEndSteps.add(step)
-  return () => {
-    sessionEndSteps.delete(step)
-  }
 }
 
 /**
@@ -76,8 +63,6 @@ export async function signOut(client: QueryClient, { mustEnd = false }: SignOutO
   await clearLocalData()
   if (!ended) return false
   // Every step runs even when one fails; a store that refuses is reported to the caller.
-  const failures: unknown[] = []
-  for (const step of [...sessionEndSteps]) await step().catch((error: unknown) => failures.push(error))
-  if (failures.length > 0) throw failures[0]
+  await runSessionEndSteps()
   return true
 }

@@ -85,7 +85,7 @@ describe.each([
     expect(await store.get('queue')).toBeUndefined()
   })
 
-  it('after a wipe reads nothing written before, and the next write uses a new key', async () => {
+  it('after a wipe reads nothing written before, makes no key until the device is claimed, then a new one', async () => {
     const name = dbName()
     const storage = secure()
     const store = createEncryptedStore({ dbName: name, secure: storage })
@@ -94,10 +94,40 @@ describe.each([
     await store.wipe()
     expect(await store.read('query-cache')).toEqual({ status: 'absent' })
 
-    // The old ciphertext, put back by hand, does not open with the new key.
+    // A save that was on its way when the session ended finds no key and makes none.
+    await store.set('query-cache', { a: 'written after the sign-out' })
+    expect(await rawValues(name)).toEqual({})
+    expect(storage?.entries.size ?? 0).toBe(0)
+
+    store.allowNewKey()
     await store.set('other', 1)
+    expect(await store.get('other')).toBe(1)
+    // The old ciphertext, put back by hand, does not open with the new key.
     await putRaw(name, 'query-cache', before)
     expect(await store.read('query-cache')).toEqual({ status: 'failed' })
+  })
+
+  it('drops a value gathered for someone who no longer owns the device', async () => {
+    let owner: string | null = 'sara'
+    const store = createEncryptedStore({ dbName: dbName(), secure: secure(), owner: () => owner })
+    await store.set('queue', ['for sara'], { owner: 'sara' })
+    owner = null
+    await store.set('queue', ['sara’s, after her sign-out'], { owner: 'sara' })
+    owner = 'reza'
+    await store.set('queue', ['sara’s, under reza'], { owner: 'sara' })
+    expect(await store.get('queue')).toEqual(['for sara'])
+    await store.set('queue', ['for reza'], { owner: 'reza' })
+    expect(await store.get('queue')).toEqual(['for reza'])
+  })
+
+  it('never makes a key for a read', async () => {
+    const name = dbName()
+    const storage = secure()
+    const store = createEncryptedStore({ dbName: name, secure: storage })
+    expect(await store.read('queue')).toEqual({ status: 'absent' })
+    expect(storage?.entries.size ?? 0).toBe(0)
+    await store.set('queue', [1])
+    expect(await store.get('queue')).toEqual([1])
   })
 
   it('drops a write that was still encrypting when the store was cleared', async () => {
@@ -172,17 +202,23 @@ describe('the store key in the browser', () => {
     expect(await store.get('queue')).toEqual(['waiting'])
   })
 
-  it('notices a key replaced by another tab and does not write under the old one', async () => {
+  it('a tab whose key was wiped by another writes nothing, and takes the key the next owner makes', async () => {
     const name = dbName()
     const tabA = createEncryptedStore({ dbName: name })
     const tabB = createEncryptedStore({ dbName: name })
     await tabA.set('queue', ['a'])
     expect(await tabB.get('queue')).toEqual(['a'])
-    // A signs out: its key and values are gone; B still holds the old key in memory.
+    // A signs out in one tab: its key and values are gone; the other still holds the old key in memory.
     await tabA.wipe()
-    await tabA.set('queue', ['after sign-out'])
     await tabB.set('queue', ['from the stale tab'])
-    expect(await tabA.get('queue')).toEqual(['from the stale tab'])
-    expect(await tabB.get('queue')).toEqual(['from the stale tab'])
+    await tabA.set('queue', ['after sign-out'])
+    expect(await rawValues(name)).toEqual({})
+
+    // Someone signs in in the first tab: its writes make a new key, which the other tab then uses.
+    tabA.allowNewKey()
+    await tabA.set('queue', ['b'])
+    expect(await tabB.get('queue')).toEqual(['b'])
+    await tabB.set('queue', ['b, from the other tab'])
+    expect(await tabA.get('queue')).toEqual(['b, from the other tab'])
   })
 })

@@ -1,10 +1,13 @@
 // The encrypted device store. On disk, in the IndexedDB database `nivaro`: the store `values` holds
 // each entry as {iv, data}, the AES-GCM ciphertext of its JSON; the store `keys` holds the browser's
 // non-extractable key object (on the phone the key's bytes live in secure storage instead). In
-// memory: only the loaded key. Nothing here survives sign-out (`wipeEncryptedStore`).
+// memory: only the loaded key. Nothing here survives sign-out (`wipeEncryptedStore`). A key is made
+// only by a write on a page that has not yet held one, or after the device was claimed: once a key
+// this page held is gone (a sign-out here or in another tab), writes are dropped, not encrypted anew.
 import { promisifyRequest } from 'idb-keyval'
 import { bridge, isNative } from '../bridge/bridge'
 import { deviceDatabase, secureKeys } from './keys'
+import { readOwner } from './owner'
 
 /** What a read found: a value, nothing stored, or a failure that says nothing about what is stored. */
 export type ReadResult<T = unknown> = { status: 'ok'; value: T } | { status: 'absent' } | { status: 'failed' }
@@ -14,12 +17,22 @@ export interface EncryptedStore {
   get<T = unknown>(key: string): Promise<T | undefined>
   /** Like `get`, but tells a missing value from a failed read. */
   read<T = unknown>(key: string): Promise<ReadResult<T>>
-  /** Never rejects: a failed write is dropped. Writes to one key land in the order they were made. */
-  set(key: string, value: unknown): Promise<void>
+  /**
+   * Never rejects: a failed write is dropped. Writes to one key land in the order they were made.
+   * Given the person the value was gathered for, it is dropped when the device is no longer theirs.
+   */
+  set(key: string, value: unknown, madeFor?: { owner: string | null }): Promise<void>
   /** Forgets the loaded key, then deletes every value. */
   clear(): Promise<void>
-  /** `clear`, then deletes the key itself: the next write makes a new one. */
+  /** `clear`, then deletes the key itself; no write makes a new one until `allowNewKey`. */
   wipe(): Promise<void>
+  /** The device was claimed by the person signing in: their first write may make a new key. */
+  allowNewKey(): void
+}
+
+/** No key exists, and none may be made now. */
+class NoKeyError extends Error {
+  override name = 'NoKeyError'
 }
 
 export interface SecureStorage {
@@ -84,6 +97,8 @@ export interface StoreOptions {
   /** The phone's secure storage; without it the key is a key object in the database (the browser). */
   secure?: SecureStorage
   indexedDB?: IDBFactory
+  /** Whose data the device keeps now (the owner mark). */
+  owner?: () => string | null
 }
 
 const phoneSecureStorage = (): SecureStorage | undefined =>
@@ -94,12 +109,15 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
   const { values: VALUES, keys: KEYS, deviceKey: DEVICE } = deviceDatabase
   const secure = () => options.secure ?? phoneSecureStorage()
   const factory = () => options.indexedDB ?? indexedDB
+  const currentOwner = options.owner ?? readOwner
 
   let dbPromise: Promise<IDBDatabase> | null = null
   let keyPromise: Promise<LoadedKey> | null = null
   let keyLoaded: LoadedKey | undefined
   // Bumped by clear and wipe: a write begun before them must not land after them.
   let generation = 0
+  // False once this page has held a key (a key that later is gone was wiped) and after a wipe.
+  let mayMakeKey = true
   const writes = new Map<string, Promise<void>>()
 
   function openDb(): Promise<IDBDatabase> {
@@ -133,11 +151,12 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
     return opening
   }
 
-  async function loadPhoneKey(storage: SecureStorage): Promise<LoadedKey> {
+  async function loadPhoneKey(storage: SecureStorage, create: boolean): Promise<LoadedKey> {
     // A failed read rejects here: it says nothing about whether a key exists, so none is made.
     const text = await storage.get(secureKeys.storeKey)
     let bytes = text ? fromBase64(text) : undefined
     if (!bytes) {
+      if (!create) throw new NoKeyError()
       bytes = crypto.getRandomValues(new Uint8Array(32))
       await storage.set(secureKeys.storeKey, toBase64(bytes))
       // Whatever was stored before belonged to a key that is gone and can never be read again.
@@ -148,7 +167,7 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
     return { key, id: '' }
   }
 
-  async function loadBrowserKey(): Promise<LoadedKey> {
+  async function loadBrowserKey(create: boolean): Promise<LoadedKey> {
     const db = await openDb()
     let found: unknown
     await transact(db, [KEYS], 'readonly', (tx) => {
@@ -156,6 +175,7 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
       r.onsuccess = () => (found = r.result)
     })
     if (isKeyRecord(found)) return found
+    if (!create) throw new NoKeyError()
     const made: KeyRecord = { key: await crypto.subtle.generateKey(AES, false, usages), id: toHex(crypto.getRandomValues(new Uint8Array(16))) }
     // Another tab may have made one meanwhile: look again and store ours only when there still is none,
     // in the same transaction, so two tabs never end up with different keys.
@@ -174,14 +194,18 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
     return chosen
   }
 
-  function keyFor(): Promise<LoadedKey> {
+  /** The key; a read never makes one, a write only while `mayMakeKey`. */
+  function keyFor(purpose: 'read' | 'write'): Promise<LoadedKey> {
     if (keyPromise) return keyPromise
     const storage = secure()
-    const loading = storage ? loadPhoneKey(storage) : loadBrowserKey()
+    const create = purpose === 'write' && mayMakeKey
+    const loading = storage ? loadPhoneKey(storage, create) : loadBrowserKey(create)
     keyPromise = loading
     loading.then(
       (loaded) => {
-        if (keyPromise === loading) keyLoaded = loaded
+        if (keyPromise !== loading) return
+        keyLoaded = loaded
+        mayMakeKey = false
       },
       // A failed load is not remembered: the next operation tries again.
       () => {
@@ -209,7 +233,13 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
 
   async function readOnce<T>(key: string): Promise<ReadResult<T> | 'stale'> {
     const db = await openDb()
-    const loaded = await keyFor()
+    let loaded: LoadedKey
+    try {
+      loaded = await keyFor('read')
+    } catch (error) {
+      if (error instanceof NoKeyError) return { status: 'absent' }
+      throw error
+    }
     let stored: unknown
     let same = true
     await transact(db, scope(), 'readonly', (tx) =>
@@ -240,13 +270,15 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
     }
   }
 
-  async function writeOnce(key: string, value: unknown, startedIn: number): Promise<'done' | 'stale'> {
+  async function writeOnce(key: string, value: unknown, startedIn: number, madeFor?: { owner: string | null }): Promise<'done' | 'stale'> {
     const db = await openDb()
-    const loaded = await keyFor()
+    const loaded = await keyFor('write')
     const iv = crypto.getRandomValues(new Uint8Array(12))
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, loaded.key, new TextEncoder().encode(JSON.stringify(value)))
     // Checked right before the transaction is made: IndexedDB then orders it before any later clear.
     if (generation !== startedIn) return 'done'
+    // Gathered for someone whose session has ended here or in another tab: never written.
+    if (madeFor && madeFor.owner !== currentOwner()) return 'done'
     let same = true
     await transact(db, scope(), 'readwrite', (tx) =>
       checkKey(tx, loaded, (ok) => {
@@ -259,14 +291,14 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
     return 'stale'
   }
 
-  function set(key: string, value: unknown): Promise<void> {
+  function set(key: string, value: unknown, madeFor?: { owner: string | null }): Promise<void> {
     const startedIn = generation
     const previous = writes.get(key) ?? Promise.resolve()
     const next = previous.then(async () => {
       try {
-        if ((await writeOnce(key, value, startedIn)) === 'stale') await writeOnce(key, value, startedIn)
+        if ((await writeOnce(key, value, startedIn, madeFor)) === 'stale') await writeOnce(key, value, startedIn, madeFor)
       } catch {
-        // Dropped: the previous value stays, and the next change writes again.
+        // Dropped (also when there is no key and none may be made): the previous value stays, and the next change writes again.
       }
     })
     writes.set(key, next)
@@ -289,6 +321,7 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
 
   async function wipe(): Promise<void> {
     await clear()
+    mayMakeKey = false
     const storage = secure()
     try {
       if (storage) await storage.remove(secureKeys.storeKey)
@@ -314,6 +347,9 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
     set,
     clear,
     wipe,
+    allowNewKey() {
+      mayMakeKey = true
+    },
   }
 }
 
