@@ -75,13 +75,18 @@ export const test = base.extend<{ control: Control; native: FakeBridgeSetup | un
   ],
   baseURL: async ({ standin }, use) => use(standin.url),
   native: [undefined, { option: true }],
-  control: async ({ playwright, standin }, use) => {
-    const request = await playwright.request.newContext()
-    const control = new Control(request, standin.url)
-    await control.reset()
-    await use(control)
-    await request.dispose()
-  },
+  // Automatic, so a failure scripted or a record made by one test never reaches the next, whether
+  // or not the next test asks for the control itself.
+  control: [
+    async ({ playwright, standin }, use) => {
+      const request = await playwright.request.newContext()
+      const control = new Control(request, standin.url)
+      await control.reset()
+      await use(control)
+      await request.dispose()
+    },
+    { auto: true },
+  ],
   page: async ({ page, native }, use) => {
     await page.addInitScript(() => {
       // Animations off: tests wait for states, not for transitions.
