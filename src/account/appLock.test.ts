@@ -80,16 +80,32 @@ describe('without WebCrypto', () => {
     }
   }, 30_000)
 
-  it('hands control back while it derives, so the screen keeps drawing', async () => {
-    let ticks = 0
-    const timer = setInterval(() => ticks++, 5)
-    const started = performance.now()
-    await pbkdf2Sha256(new TextEncoder().encode('1234'), new Uint8Array(16), 60_000, 32)
-    const took = performance.now() - started
-    clearInterval(timer)
-    // A turn every 20 ms of work lets the 5 ms timer in each time; half of that leaves room for jitter.
-    expect(ticks).toBeGreaterThanOrEqual(Math.max(1, Math.floor(took / 40)))
-  }, 30_000)
+  it('hands control back at least every 20 ms of work, so the screen keeps drawing', async () => {
+    // Each look at the clock finds it 5 ms later, as if 5 ms of hashing had passed since the last
+    // one; the derivation's turns are fake timers, run one by one, each noted against that clock.
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5))
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      let done = false
+      const turns = [clock]
+      const derivation = pbkdf2Sha256(new TextEncoder().encode('1234'), new Uint8Array(16), 60_000, 32).then(() => (done = true))
+      while (!done) {
+        turns.push(clock)
+        vi.advanceTimersToNextTimer()
+        // Let the derivation go on to its next turn or its end.
+        while (!done && vi.getTimerCount() === 0) await Promise.resolve()
+      }
+      turns.push(clock)
+      await derivation
+      const gaps = turns.slice(1).map((at, i) => at - turns[i])
+      // Past 20 ms the next look hands control back; with a look every 5 ms and one more to note
+      // the turn, no stretch of work passes 30 ms.
+      expect(Math.max(...gaps)).toBeLessThanOrEqual(30)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('verifyPin', () => {

@@ -27,9 +27,13 @@ describe('cryptoIconPath', () => {
 })
 
 describe('codeGradient', () => {
-  it('makes two colours 40 degrees apart from the code alone', () => {
-    // B=66, A=65 → (66·31 + 65) mod 360 = 311
-    expect(codeGradient('BA')).toEqual(['hsl(311 70% 55%)', 'hsl(351 70% 42%)'])
-    expect(codeGradient('BABYDOGE')).toEqual(codeGradient('BABYDOGE'))
+  // The hue is (hue · 31 + character code) mod 360 over the code's characters; the second colour
+  // sits 40 degrees on, round the circle.
+  it.each([
+    ['BA', 'hsl(311 70% 55%)', 'hsl(351 70% 42%)'], // B=66, A=65 → (66·31 + 65) mod 360 = 311
+    ['BT', 'hsl(330 70% 55%)', 'hsl(10 70% 42%)'], // 330 + 40 goes past 360
+    ['BABYDOGE', 'hsl(303 70% 55%)', 'hsl(343 70% 42%)'],
+  ])('%s → %s and %s', (code, first, second) => {
+    expect(codeGradient(code)).toEqual([first, second])
   })
 })

@@ -10,6 +10,7 @@ interface Sent {
   method: string
   url: string
   auth: string | null
+  headers: Headers
   body: unknown
 }
 
@@ -20,12 +21,12 @@ function json(status: number, body: unknown) {
   return new Response(body === undefined ? null : JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   sent = []
   script = undefined
   resetSessionForTests()
   connectivity.reset(true)
-  void outbox.clear()
+  await outbox.clear()
   localStorage.clear()
   vi.stubGlobal(
     'fetch',
@@ -34,6 +35,7 @@ beforeEach(() => {
         method: input.method,
         url: new URL(input.url).pathname + new URL(input.url).search,
         auth: input.headers.get('authorization'),
+        headers: input.headers,
         body: input.method === 'GET' ? undefined : await input.clone().json().catch(() => undefined),
       }
       sent.push(req)
@@ -160,10 +162,19 @@ describe('apiRequest', () => {
     expect(connectivity.isOnline()).toBe(true)
   })
 
-  it('lays options over config, headers replaced whole, and sends params as the query', async () => {
+  it('lays options over config, each field replaced whole, headers and params alike; params go as the query', async () => {
     await settledSession('T')
-    await apiRequest({ url: '/v1/holdings', params: { page: 2, kind: ['A', 'B'], skip: undefined } }, { params: { page: 3 } })
+    await apiRequest({ url: '/v1/holdings', params: { page: 2, kind: ['A', 'B'], skip: undefined }, headers: { 'X-From-Config': '1' } }, { params: { page: 3 }, headers: { 'X-From-Options': '2' } })
     expect(sent[0].url).toBe('/v1/holdings?page=3')
+    expect(sent[0].headers.get('x-from-options')).toBe('2')
+    expect(sent[0].headers.get('x-from-config')).toBeNull()
+    expect(sent[0].auth).toBe('Bearer T')
+  })
+
+  it('sends a list parameter as one query entry per value, and leaves an undefined one out', async () => {
+    await settledSession('T')
+    await apiRequest({ url: '/v1/holdings', params: { kind: ['A', 'B'], skip: undefined, page: 2 } })
+    expect(sent[0].url).toBe('/v1/holdings?kind=A&kind=B&page=2')
   })
 })
 

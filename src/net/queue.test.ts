@@ -192,9 +192,11 @@ describe('the outbox', () => {
     await box.load()
     add('a', 'b')
     await box.clear()
-    await new Promise((r) => setTimeout(r, 10))
-    expect(store.writes.at(-1)).toEqual([])
-    expect(box.list()).toEqual([])
+    // Saves are written in order, so once the change after the clear is on disk the earlier ones had their turn.
+    add('c')
+    await vi.waitFor(() => expect(store.writes.length).toBeGreaterThanOrEqual(2))
+    expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([[], ['c']])
+    expect(box.list().map((i) => i.id)).toEqual(['c'])
   })
 
   it('runs one at a time: a run asked for during another follows it and sends what was added meanwhile', async () => {

@@ -87,11 +87,12 @@ describe('read hooks', () => {
   })
 
   it('stay idle while the id is empty', async () => {
-    const server = stubServer({})
-    const { result } = renderHook(() => useDebt({ id: '' }), wrapper())
-    await new Promise((r) => setTimeout(r, 20))
-    expect(result.current.fetchStatus).toBe('idle')
-    expect(server.seen).toEqual([])
+    const server = stubServer({ 'GET /v1/debts': { body: { data: { items: [] } } } })
+    // The list beside it starts at the same moment; once its answer is in, the empty one would have gone too.
+    const { result } = renderHook(() => ({ empty: useDebt({ id: '' }), list: useDebts() }), wrapper())
+    await waitFor(() => expect(result.current.list.data).toEqual({ items: [] }))
+    expect(result.current.empty).toMatchObject({ status: 'pending', fetchStatus: 'idle' })
+    expect(server.seen.map((r) => r.path)).toEqual(['/v1/debts'])
   })
 
   it('send the query parameters and let the caller replace the key and derive with select', async () => {
