@@ -40,6 +40,8 @@ export function BottomNav() {
 
   useEffect(() => {
     path.current = pathname
+    // Dropped for good: coming back to the path of the press must not light its tab again.
+    setOptimistic((current) => (current && current.path !== pathname ? null : current))
   }, [pathname])
 
   useEffect(() => {
