@@ -3,6 +3,7 @@ import { DevicesScreen, PasswordScreen, PhoneChangeScreen } from './pages/accoun
 import { expectAccessible } from './pages/axe'
 import { PhoneScreen, WelcomeScreen } from './pages/signin'
 import { text } from './pages/texts'
+import { nextFrames, recordRequests } from './support/settle'
 
 const PHONE = '09121234567'
 const NEXT = '09351234567'
@@ -13,6 +14,7 @@ test.describe('password', () => {
     // The server writes its numbers with 0098: the reset must still send the 09… form.
     await control.config({ phoneStyle: '0098', resendAfterSeconds: 0 })
     await signIn(PHONE)
+    const requests = recordRequests(page)
     await page.goto('/home')
     await page.goto('/profile/password')
     const screen = await new PasswordScreen(page).ready('reset')
@@ -35,9 +37,11 @@ test.describe('password', () => {
     await screen.confirm()
     await expect(screen.toast('profile.password.resetDone')).toBeVisible()
     await expect(page).toHaveURL(/\/auth\/phone$/)
-    // Still there once every guard has had its say.
-    await page.waitForTimeout(500)
-    await expect(page).toHaveURL(/\/auth\/phone$/)
+    // Still there once every guard has had its say: the page's requests went out before the test's
+    // own, which has come back, and what followed them is drawn.
+    await requests.settled()
+    await nextFrames(page)
+    expect(page.url()).toMatch(/\/auth\/phone$/)
 
     const phone = await new PhoneScreen(page).ready('login')
     await phone.typeNumber(PHONE)

@@ -3,6 +3,7 @@ import { Device } from './pages/outbox'
 
 test('the cache opens offline with the last online data, start after start, and never keeps session lists', async ({ page, signIn }) => {
   const { user } = (await signIn()) as { user: { phone: string } }
+  await page.clock.install()
   const device = await new Device(page).start()
   await device.readAccount()
   await expect.poll(() => device.savedKeys()).toContainEqual(['/v1/users/me'])
@@ -16,8 +17,11 @@ test('the cache opens offline with the last online data, start after start, and 
     expect(await device.cached(['/v1/users/me'])).toMatchObject({ phone: user.phone })
     await device.refetchAll()
     expect(await device.cached(['/v1/users/me'])).toMatchObject({ phone: user.phone })
-    // Let the failed refetch reach the saved record.
-    await page.waitForTimeout(1_800)
+    // The failed refetch reaches the saved record with the next save, at most one save window on.
+    const failedAt = await device.failedAt(['/v1/users/me'])
+    expect(failedAt).toBeGreaterThan(0)
+    await page.clock.runFor(1_500)
+    await expect.poll(() => device.savedAt()).toBeGreaterThanOrEqual(failedAt)
   }
   expect(await device.savedKeys()).toEqual([['/v1/users/me']])
 })

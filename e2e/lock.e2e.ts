@@ -4,28 +4,31 @@ import { signOutButton } from './pages/money'
 import { expectNoSeriousViolations } from './support/axe'
 import { lockRecord, readLockKeys, setBrowserLock } from './support/lock'
 import { text } from './pages/texts'
+import { recordRequests } from './support/settle'
 
 const PIN = '2580'
 const record = lockRecord(PIN)
 
 test.describe('lock screen in the browser', () => {
-  test('a fresh start with a lock set shows the lock and sends nothing to the server before the PIN', async ({ context, control, signIn }) => {
+  test('a fresh start with a lock set shows the lock and sends nothing to the server before the PIN', async ({ context, signIn }) => {
     await signIn()
     await setBrowserLock(context, { 'nivaro.lock': record })
-    const before = (await control.log()).length
     const page = await context.newPage()
+    const requests = recordRequests(page)
+    await page.clock.install()
     await page.goto('/home')
     const lock = await new LockScreen(page).expectShown()
     await expect(lock.status).toHaveText('')
     await expect(lock.fingerprintKey).toHaveCount(0)
     await expectNoSeriousViolations(page)
-    await page.waitForTimeout(500)
-    expect((await control.log()).slice(before).map((r) => r.path)).toEqual([])
+    // A minute on, every timer the page set has run; whatever it started goes out before the test's own request.
+    await page.clock.runFor(60_000)
+    expect(await requests.settled()).toEqual([])
 
     await lock.enter(PIN)
     await expect(lock.dialog).toHaveCount(0)
     await expect(signOutButton(page)).toBeVisible()
-    expect((await control.log()).slice(before).map((r) => r.path)).toContain('/v1/auth/refresh')
+    expect(requests.sent).toContain('POST /v1/auth/refresh')
   })
 
   test('the keypad runs left to right in both languages and physical keys type, Persian digits too', async ({ context, signIn }) => {

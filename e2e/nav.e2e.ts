@@ -4,6 +4,8 @@ import { BottomNavBar, historyIndex } from './pages/nav'
 
 // The app shell around stand-in tab screens (harness/views/shell.tsx).
 async function openShell(page: Page) {
+  // On the page's clock, so that a test can run it past the bar's timers.
+  await page.clock.install()
   await page.goto('/harness/index.html?view=shell')
   await expect(page).toHaveURL(/\/home$/)
   const nav = new BottomNavBar(page)
@@ -34,8 +36,9 @@ test.describe('bottom navigation', () => {
     await press.release()
     await expect(page).toHaveURL(/\/transactions$/)
     await expect(page.getByRole('heading', { name: '/transactions' })).toBeVisible()
-    await page.waitForTimeout(300)
+    await nav.settle()
     expect(await page.evaluate(() => (window as unknown as { __moves: string[] }).__moves)).toEqual(['pushState'])
+    // Long after the tap, going back lights Home, not the tab that was pressed on it.
     await page.goBack()
     await expect(page).toHaveURL(/\/home$/)
     await nav.expectLit('خانه')
@@ -46,7 +49,7 @@ test.describe('bottom navigation', () => {
     const press = await nav.press('خانه')
     await press.dragTo('بازار')
     await expect(nav.pill).toHaveAttribute('data-index', '0')
-    await page.waitForTimeout(600)
+    await nav.settle()
     await expect(page).toHaveURL(/\/home$/)
     expect(await historyIndex(page)).toBe(0)
   })
@@ -67,7 +70,7 @@ test.describe('bottom navigation', () => {
   test('a tap on the tab of the current screen stays put', async ({ page }) => {
     const nav = await openShell(page)
     await nav.tab('خانه').click()
-    await page.waitForTimeout(500)
+    await nav.settle()
     await expect(page).toHaveURL(/\/home$/)
     expect(await historyIndex(page)).toBe(0)
     await expect(nav.pill).toHaveAttribute('data-index', '0')

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test } from './fixtures'
+import { nextFrames } from './support/settle'
 
 const serious = (violations: { impact?: string | null }[]) => violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
 
@@ -29,7 +30,8 @@ test.describe('offline indicators', () => {
     await expect(dialog).toHaveCount(0)
     await context.setOffline(true)
     await expect(bar).toBeVisible()
-    await page.waitForTimeout(300)
+    // The explanation would open from the same change that drew the bar, by the next frames.
+    await nextFrames(page)
     await expect(dialog).toHaveCount(0)
   })
 

@@ -1,5 +1,6 @@
 import { expect, test, type Control } from './fixtures'
 import { Device } from './pages/outbox'
+import { recordRequests } from './support/settle'
 
 const bytesContain = (bytes: number[], text: string) => Buffer.from(bytes).includes(Buffer.from(text, 'utf8'))
 
@@ -84,6 +85,7 @@ test.describe('the offline road', () => {
   test('a server that answers 503 pauses the outbox, and one retry follows 30 s later', async ({ page, context, control, signIn }) => {
     const { user } = (await signIn()) as { user: { id: string } }
     await page.clock.install()
+    const requests = recordRequests(page)
     const device = await new Device(page).start()
     await context.setOffline(true)
     for (const description of ['first', 'second', 'third']) await device.recordTransaction(description)
@@ -93,9 +95,9 @@ test.describe('the offline road', () => {
     await expect.poll(async () => (await posts(control)).map((r) => r.status ?? 200)).toEqual([200, 503])
     await device.expectWaiting(['second pending', 'third pending'])
 
+    // A second short of the retry: whatever the timers due by then started has gone out before the test's own request.
     await page.clock.fastForward(29_000)
-    await page.waitForTimeout(300)
-    expect(await posts(control)).toHaveLength(2)
+    expect((await requests.settled()).filter((r) => r === 'POST /v1/transactions')).toHaveLength(2)
     await page.clock.fastForward(1_000)
     await device.expectWaiting([])
     expect(await posts(control)).toHaveLength(4)

@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures'
 import { AssetsPageModel, CashWalletPageModel, HomePageModel, plainNumber } from './pages/money'
 import { expectNoSeriousViolations } from './support/axe'
 import { text } from './pages/texts'
+import { nextFrames } from './support/settle'
 
 const PHONE = '09121234567'
 
@@ -168,8 +169,10 @@ test.describe('due dates on the home page', () => {
     await new AssetsPageModel(page).open()
     await new HomePageModel(page).open()
     await expect(home.bell()).toHaveAccessibleName('سررسیدها: ۲')
-    await page.waitForTimeout(500)
-    await expect(notice).toHaveCount(0)
+    // The notice would be raised from the dues that drew the bell, and be on screen by the next
+    // frames. Looked at once: a toast that came would leave again by itself.
+    await nextFrames(page)
+    expect(await notice.count()).toBe(0)
 
     // The next server day brings the notice again.
     await page.evaluate(() => localStorage.setItem('nivaro.dues.notified', '2000-01-01'))

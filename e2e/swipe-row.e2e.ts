@@ -13,7 +13,7 @@ test.describe('swipe to delete', () => {
   test('a drag of 60 px springs back and nothing else happens', async ({ page }) => {
     const rows = await SwipeRowPage.open(page)
     await rows.drag('Melli card', 60)
-    await page.waitForTimeout(200)
+    await rows.settle()
     await rows.expectCounts(0, 0)
     // The swallowed click was only the drag's: the next tap opens the row.
     await rows.row('Melli card').click()
@@ -59,7 +59,7 @@ test.describe('swipe to delete', () => {
       await page.mouse.move(x + 140, y, { steps: 6 }) // then well to the right: the gesture was given up
       expect(await rows.shift('Melli card')).toBe(0)
       await page.mouse.up()
-      await page.waitForTimeout(200)
+      await rows.settle()
       // No drag began, so the mouse's click reaches the row as it would anywhere.
       await rows.expectCounts(1, 0)
     })
@@ -68,7 +68,7 @@ test.describe('swipe to delete', () => {
   test('a row that is not switched on never moves', async ({ page }) => {
     const rows = await SwipeRowPage.open(page)
     await rows.drag('Cash', 120)
-    await page.waitForTimeout(200)
+    await rows.settle()
     await rows.expectCounts(1, 0)
     await expect(page.locator('[data-swipe-ignore]')).toHaveCount(1)
   })

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { nextFrames } from '../support/settle'
 
 /** The floating bottom navigation. */
 export class BottomNavBar {
@@ -31,6 +32,12 @@ export class BottomNavBar {
         await this.page.mouse.up()
       },
     }
+  }
+
+  /** Past every timer a press leaves behind (the pill's return, the late one too), with what they drew. */
+  async settle() {
+    await this.page.clock.runFor(2_000)
+    await nextFrames(this.page)
   }
 
   async expectLit(name: string | null) {

@@ -16,6 +16,7 @@ interface ReadHook {
 interface CacheClient {
   fetchQuery: (options: unknown) => Promise<unknown>
   getQueryData: (key: unknown[]) => unknown
+  getQueryState: (key: unknown[]) => { errorUpdatedAt: number } | undefined
   refetchQueries: () => Promise<void>
 }
 
@@ -109,6 +110,17 @@ export class Device {
 
   refetchAll() {
     return this.page.evaluate(() => window.__net.client.refetchQueries().catch(() => {}))
+  }
+
+  /** When the query last failed, on the page's clock (0: never). */
+  failedAt(key: unknown[]): Promise<number> {
+    return this.page.evaluate((k) => window.__net.client.getQueryState(k)?.errorUpdatedAt ?? 0, key)
+  }
+
+  /** When the saved cache was written, on the page's clock (0: never). */
+  async savedAt(): Promise<number> {
+    const record = (await this.decrypted('query-cache')) as { savedAt: number } | undefined
+    return record?.savedAt ?? 0
   }
 
   /** The keys of the saved cache, decrypted. */
