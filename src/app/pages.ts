@@ -78,6 +78,10 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   accountForm: () => withSections(import('../ledger/banks/AccountFormPage'), ['accounts']),
   categories: () => withSections(import('../ledger/categories/CategoriesPage'), ['categories']),
   categoryForm: () => withSections(import('../ledger/categories/CategoryFormPage'), ['categories']),
+  holdingForm: () => withSections(import('../market/assets/HoldingFormPage'), ['assets', 'detail', 'units']),
+  assetDetail: () => withSections(import('../market/assets/AssetDetailPage'), ['assets', 'detail', 'events', 'units', 'wallet']),
+  activity: () => withSections(import('../market/assets/ActivityPage'), ['activity', 'events']),
+  customAsset: () => withSections(import('../market/assets/CustomAssetPage'), ['assets', 'customAsset']),
 }
 
 /** The loader keys in prefetch order. */

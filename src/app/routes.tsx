@@ -32,6 +32,10 @@ export const formRoutes: readonly ScreenRoute[] = [
   { path: '/profile/accounts/:id', page: 'accountForm', screen: 'AccountFormPage' },
   { path: '/profile/categories/new', page: 'categoryForm', screen: 'CategoryFormPage' },
   { path: '/profile/categories/:id', page: 'categoryForm', screen: 'CategoryFormPage' },
+  { path: '/assets/new/:code', page: 'holdingForm', screen: 'HoldingFormPage' },
+  { path: '/assets/:id/edit', page: 'holdingForm', screen: 'HoldingFormPage' },
+  { path: '/assets/custom/new', page: 'customAsset', screen: 'CustomAssetPage' },
+  { path: '/assets/custom/:id', page: 'customAsset', screen: 'CustomAssetPage' },
 ]
 
 /** Signed in with a complete account: the main screens inside the app shell. */
@@ -39,9 +43,11 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/home', Component: HomePage },
   { path: '/assets', Component: AssetsPage },
   { path: '/assets/cash', page: 'cashDetail', screen: 'CashDetailPage' },
+  { path: '/assets/:id', page: 'assetDetail', screen: 'AssetDetailPage' },
   { path: '/report', page: 'report', screen: 'ReportPage' },
   { path: '/prices', Component: PricesPage },
   { path: '/prices/:code', page: 'priceDetail', screen: 'PriceDetailPage' },
+  { path: '/profile/history', page: 'activity', screen: 'ActivityPage' },
   { path: '/profile/devices', page: 'devices', screen: 'DevicesPage' },
   { path: '/profile/lock', page: 'appLock', screen: 'AppLockPage' },
   { path: '/profile/accounts', page: 'bankAccounts', screen: 'BankAccountsPage' },

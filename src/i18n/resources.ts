@@ -3,6 +3,7 @@
 // files); the page help texts load on their own and stay outside these types.
 import type access from './fa/access.json'
 import type accounts from './fa/accounts.json'
+import type activity from './fa/activity.json'
 import type assets from './fa/assets.json'
 import type auth from './fa/auth.json'
 import type categories from './fa/categories.json'
@@ -10,8 +11,10 @@ import type checks from './fa/checks.json'
 import type common from './fa/common.json'
 import type customAsset from './fa/customAsset.json'
 import type debts from './fa/debts.json'
+import type detail from './fa/detail.json'
 import type devices from './fa/devices.json'
 import type dues from './fa/dues.json'
+import type events from './fa/events.json'
 import type favorites from './fa/favorites.json'
 import type help from './fa/help.json'
 import type home from './fa/home.json'
@@ -32,10 +35,12 @@ import type settings from './fa/settings.json'
 import type units from './fa/units.json'
 import type wallet from './fa/wallet.json'
 import type welcome from './fa/welcome.json'
+import type widget from './fa/widget.json'
 
 export interface Resources {
   access: typeof access
   accounts: typeof accounts
+  activity: typeof activity
   assets: typeof assets
   auth: typeof auth
   categories: typeof categories
@@ -43,8 +48,10 @@ export interface Resources {
   common: typeof common
   customAsset: typeof customAsset
   debts: typeof debts
+  detail: typeof detail
   devices: typeof devices
   dues: typeof dues
+  events: typeof events
   favorites: typeof favorites
   help: typeof help
   home: typeof home
@@ -65,6 +72,7 @@ export interface Resources {
   units: typeof units
   wallet: typeof wallet
   welcome: typeof welcome
+  widget: typeof widget
 }
 
 declare module 'i18next' {

@@ -101,13 +101,14 @@ export interface HoldingCreate {
   acquisitionUnitPrice?: DecimalString
 }
 
+/** A field left out keeps what the server has; null clears it. */
 export interface HoldingUpdate {
   quantity: DecimalString
   name: string | null
-  acquiredOn: string
-  acquisitionCost: DecimalString | null
-  acquisitionCostCurrency: QuoteCurrency | null
-  acquisitionUnitPrice: DecimalString | null
+  acquiredOn?: string
+  acquisitionCost?: DecimalString | null
+  acquisitionCostCurrency?: QuoteCurrency | null
+  acquisitionUnitPrice?: DecimalString | null
 }
 
 // None of these writes waits in the outbox: offline, they fail at once.

@@ -150,7 +150,7 @@ function purchaseDay(f: Fields): string {
 }
 
 function description(f: Fields): string | null {
-  const name = f.text('name', 100, true)
+  const name = f.text('name', 500, true)
   return name?.trim() ? name.trim() : null
 }
 
