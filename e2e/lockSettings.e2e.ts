@@ -1,9 +1,9 @@
-import type { APIRequestContext } from '@playwright/test'
-import { expect, test, type Control, type Page } from './fixtures'
+import { expect, test } from './fixtures'
 import { LockScreen, LockSettings } from './pages/lock'
 import { expectNoSeriousViolations } from './support/axe'
 import { lockRecord, readLockKeys } from './support/lock'
 import { text } from './pages/texts'
+import { signInPhone } from './support/phone'
 
 test.describe('lock settings in the browser', () => {
   test('turns the lock on, changes its PIN and turns it off, each time asking for what it needs', async ({ page, signIn }) => {
@@ -88,19 +88,6 @@ test.describe('lock settings in the browser', () => {
 })
 
 type Secure = { __bridge: { secure: Map<string, string>; set: (method: string, value: unknown) => void } }
-
-/** A phone session: its refresh token reaches the phone's secure storage before the app starts. */
-async function signInPhone(page: Page, request: APIRequestContext, control: Control, phone: string) {
-  await control.user({ phone, firstName: 'Sara', lastName: 'Ahmadi', password: 'a long secret' })
-  await request.post('/v1/auth/otp/request', { data: { phone, purpose: 'LOGIN_SIGNUP' } })
-  const verified = await request.post('/v1/auth/otp/verify', { data: { phone, code: await control.code(phone), client: 'native' } })
-  const { refreshToken } = (await verified.json()).data
-  await page.addInitScript((token) => {
-    ;(window as unknown as Secure).__bridge.secure.set('nivaro.session.refresh', token)
-    // The phone's access step was passed on an earlier start.
-    localStorage.setItem('nivaro.access.step.done', '1')
-  }, refreshToken)
-}
 
 test.describe('lock settings in the phone app', () => {
   test.use({ native: { os: 'android', answers: { biometricAvailable: true, biometricPrompt: false } } })

@@ -6,6 +6,8 @@ import { PullToRefresh } from './refresh'
 import { PageSkeleton } from '../ui/pageSkeleton'
 import { hasBottomNav } from './tabs'
 import { useCatalog } from '../market/useCatalog'
+import { useWidgetSync } from '../market/widget/useWidgetSync'
+import { useDarkTheme } from './theme'
 
 /**
  * The work that runs while any main screen is open, in this order: the market catalog (keeps
@@ -14,6 +16,7 @@ import { useCatalog } from '../market/useCatalog'
  */
 function useShellWork() {
   useCatalog()
+  useWidgetSync(useDarkTheme())
 }
 
 /** The layout of the main screens: pull to refresh, the current screen, the bottom navigation. */

@@ -52,3 +52,9 @@ export function useTheme(): ThemeValue {
   if (!value) throw new Error('useTheme must be used inside <ThemeProvider>')
   return value
 }
+
+/** Whether the dark theme is on; outside a provider, the stored choice (background work reads it there too). */
+export function useDarkTheme(): boolean {
+  const value = useContext(ThemeContext)
+  return (value?.theme ?? storedTheme()) === 'dark'
+}
