@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { CatalogItem } from '../catalog'
 import type { HoldingDetail } from '../holdings'
 import type { PortfolioRow } from '../model'
-import { tehranToday } from '../purchase'
+import { tehranToday } from '../../ui/tehranDay'
 import { useHoldingForm, type HoldingFormSources } from './useHoldingForm'
 
 function deferred<T>() {

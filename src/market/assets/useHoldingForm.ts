@@ -10,7 +10,8 @@ import { toast } from '../../ui/toast'
 import type { CatalogItem } from '../catalog'
 import { getHolding, isHoldingsKey, useCreateHolding, useRemoveHolding, useUpdateHolding, type HoldingDetail } from '../holdings'
 import type { PortfolioRow } from '../model'
-import { priceOnDay, tehranToday, toDisplayMoney } from '../purchase'
+import { tehranToday } from '../../ui/tehranDay'
+import { priceOnDay, toDisplayMoney } from '../purchase'
 import { getMarketDay } from '../useCatalog'
 import {
   createBody,

@@ -3,7 +3,7 @@
 // and the icon drawing load on first use, not with the app.
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { bridge, isNative } from '../../app/bridge'
+import { bridge, isNative } from '../../bridge/bridge'
 import { useLocale } from '../../i18n'
 import { baseUrl } from '../../net/config'
 import { featuredCodes, useFavoriteList } from '../favorites'
