@@ -1,4 +1,7 @@
 import { expect, test } from './fixtures'
+import assets from '../src/i18n/fa/assets.json' with { type: 'json' }
+import customAsset from '../src/i18n/fa/customAsset.json' with { type: 'json' }
+import { AssetsPageModel } from './pages/money'
 import { PriceDetailScreen, PricesScreen, texts } from './pages/prices'
 import { expectNoSeriousViolations } from './support/axe'
 
@@ -180,5 +183,39 @@ test.describe('price detail', () => {
     await page.getByRole('button', { name: priceDetail.zoomOut }).click()
     await expect.poll(async () => (await detail.selection()).min).toBe(0)
     await expect(page.getByRole('button', { name: priceDetail.zoomOut })).toBeDisabled()
+  })
+})
+
+test.describe('with the market refused and nothing cached', () => {
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn()
+    await page.route('**/v1/market/**', (route) => route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ code: 'UNAVAILABLE', message: 'Down' }) }))
+  })
+
+  test('the prices tab says the prices did not come and its retry brings them', async ({ page }) => {
+    await page.goto('/prices')
+    const retry = page.getByRole('button', { name: texts.common.retry })
+    await expect(page.getByText(prices.loadFailed)).toBeVisible()
+    await page.unroute('**/v1/market/**')
+    await retry.click()
+    await expect(new PricesScreen(page).rows().first()).toBeVisible()
+  })
+
+  test('a price page goes back to the prices tab', async ({ page }) => {
+    await page.goto('/prices/USD')
+    await expect(page).toHaveURL(/\/prices$/)
+    await expect(page.getByText(prices.loadFailed)).toBeVisible()
+  })
+
+  test('the home favourites leave their placeholder for the hint', async ({ page }) => {
+    await page.goto('/home')
+    await expect(page.getByText(favorites.homeHint)).toBeVisible()
+  })
+
+  test('the asset picker leaves its placeholder: nothing found, the custom entry still there', async ({ page }) => {
+    const sheet = await new AssetsPageModel(page).open().then((screen) => screen.openPicker())
+    await expect(sheet.getByText(assets.pick.empty)).toBeVisible()
+    await expect(sheet.getByRole('button', { name: new RegExp(customAsset.pick) })).toBeVisible()
+    await expect(sheet.locator('[aria-busy="true"]')).toHaveCount(0)
   })
 })

@@ -79,19 +79,28 @@ type Merge = typeof import('./merge').mergeCatalog
 let loadedMerge: Merge | undefined
 const loadMerge = () => import('./merge').then((m) => (loadedMerge = m.mergeCatalog))
 
-/** The merge, loaded once there is something to merge: its exact decimals wait for the prices. */
-function useMerge(ready: boolean): Merge | undefined {
+/**
+ * The merge, loaded once there is something to merge: its exact decimals wait for the prices. A
+ * failed load is told, and tried again by `retry` or by the next screen that mounts the catalog.
+ */
+function useMerge(ready: boolean): { merge: Merge | undefined; failed: boolean; retry: () => void } {
   const [merge, setMerge] = useState(() => loadedMerge)
+  const [failed, setFailed] = useState(false)
+  const [attempt, setAttempt] = useState(0)
   useEffect(() => {
     if (merge || !ready) return
     let live = true
-    // A failed load is tried again by the next screen that mounts the catalog.
-    void loadMerge().then((m) => live && setMerge(() => m), () => undefined)
+    setFailed(false)
+    void loadMerge().then(
+      (m) => live && setMerge(() => m),
+      () => live && setFailed(true),
+    )
     return () => {
       live = false
     }
-  }, [merge, ready])
-  return merge
+  }, [merge, ready, attempt])
+  const retry = useCallback(() => setAttempt((n) => n + 1), [])
+  return { merge, failed, retry }
 }
 
 export function useCatalog(): Catalog {
@@ -115,7 +124,8 @@ export function useCatalog(): Catalog {
     enabled: prices.data !== undefined,
   })
 
-  const merge = useMerge(instruments.data !== undefined && prices.data !== undefined)
+  const read = instruments.data !== undefined && prices.data !== undefined
+  const { merge, failed: mergeFailed, retry: retryMerge } = useMerge(read)
   const items = useMemo(() => {
     if (!merge || !instruments.data || !prices.data) return noItems
     return merge(instruments.data, prices.data, new Map(Object.entries(previous.data ?? {})))
@@ -125,15 +135,19 @@ export function useCatalog(): Catalog {
   const refetchInstruments = instruments.refetch
   const refetchPrices = prices.refetch
   const refetch = useCallback(async () => {
+    retryMerge()
     await Promise.all([refetchInstruments(), refetchPrices()])
-  }, [refetchInstruments, refetchPrices])
+  }, [retryMerge, refetchInstruments, refetchPrices])
 
+  const isError = instruments.isLoadingError || prices.isLoadingError || mergeFailed
   return {
     items,
     byCode,
-    isPending: instruments.isPending || prices.isPending || !merge,
+    // Pending only while a read is on its way or, both read, the merge's code loads: a failed read
+    // with nothing cached is an error for the screens to show, never a skeleton for good.
+    isPending: !isError && (instruments.isPending || prices.isPending || (read && !merge)),
     // A failed read with an answer at hand keeps showing that answer.
-    isError: instruments.isLoadingError || prices.isLoadingError,
+    isError,
     refetch,
   }
 }
