@@ -115,6 +115,15 @@ test.describe('sheets and dialogs', () => {
     await dialog.getByRole('button', { name: 'OK' }).click()
     await expect(kit.sheet).toBeHidden()
   })
+
+  test('a tap outside a dialog closes it', async ({ page }) => {
+    await KitPage.open(page, 'en')
+    await page.getByRole('button', { name: 'Open dialog' }).click()
+    const dialog = page.getByRole('dialog', { name: 'You are offline' })
+    await expect(dialog).toBeVisible()
+    await page.mouse.click(8, 8)
+    await expect(dialog).toHaveCount(0)
+  })
 })
 
 test('the add button stands on the chosen side in both languages', async ({ page }) => {

@@ -178,3 +178,14 @@ describe('the dictionaries as a whole', () => {
     for (const name of files) expect(typedSections).toContain(`  ${name}: typeof ${name}\n`)
   })
 })
+
+// A waiting time drawn as a clock (01:00) already says minutes and seconds; a unit after it misreads.
+describe('texts that follow a clock', () => {
+  it.each([
+    ['fa', fa, /ثانیه|دقیقه/],
+    ['en', en, /second|minute/i],
+  ])('name no unit of time (%s)', (_, files, unit) => {
+    const auth = files.get('auth.json') as { otp: { resendIn: string } }
+    expect(auth.otp.resendIn).not.toMatch(unit)
+  })
+})

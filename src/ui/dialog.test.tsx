@@ -3,13 +3,13 @@ import { useState } from 'react'
 import { expect, it } from 'vitest'
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from './dialog'
 
-function Page() {
+function Page({ keepOpen = false }: { keepOpen?: boolean }) {
   const [open, setOpen] = useState(false)
   return (
     <main>
       <button onClick={() => setOpen(true)}>open</button>
       <Dialog open={open} onOpenChange={setOpen}>
-        <DialogContent>
+        <DialogContent onInteractOutside={(event) => keepOpen && event.preventDefault()}>
           <DialogTitle>Offline</DialogTitle>
           <DialogDescription>What still works</DialogDescription>
           <button onClick={() => setOpen(false)}>first</button>
@@ -33,6 +33,19 @@ it('holds the focus and the page while open, and gives both back when closed', (
   expect(screen.queryByRole('dialog')).toBeNull()
   expect(opener.closest('[inert]')).toBeNull()
   expect(document.activeElement).toBe(opener)
+})
+
+it.each([
+  ['closes', false, false],
+  ['stays open when its caller says so', true, true],
+])('a tap on the overlay %s', (_, keepOpen, stays) => {
+  render(<Page keepOpen={keepOpen} />)
+  act(() => screen.getByRole('button', { name: 'open' }).click())
+  const overlay = screen.getByRole('dialog').previousElementSibling as HTMLElement
+  act(() => screen.getByText('What still works').click())
+  expect(screen.queryByRole('dialog')).not.toBeNull()
+  act(() => overlay.click())
+  expect(screen.queryByRole('dialog') !== null).toBe(stays)
 })
 
 it('parts outside a dialog say so', () => {

@@ -1,7 +1,7 @@
 // A centred modal dialog drawn by the page itself. It has to work at once and offline (the offline
 // explanation is one), so it carries no primitive library into the first screen. While it is open
 // everything else on the page is inert; focus starts inside it, stays inside it and goes back
-// where it was when it closes.
+// where it was when it closes. Escape and a tap on the overlay close it, unless its caller says no.
 import { createContext, useContext, useEffect, useId, useRef, type HTMLAttributes, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { useCloseOnBack } from './back'
@@ -33,11 +33,13 @@ export function Dialog({ open, onOpenChange, children }: { open: boolean; onOpen
 export type DialogContentProps = HTMLAttributes<HTMLDivElement> & {
   onOpenAutoFocus?: (event: Event) => void
   onEscapeKeyDown?: (event: KeyboardEvent) => void
+  /** A tap on the overlay around the box; preventing its default keeps the dialog open. */
+  onInteractOutside?: (event: Event) => void
 }
 
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
 
-export function DialogContent({ className, children, onPointerDown, onTouchStart, onTouchEnd, onOpenAutoFocus, onEscapeKeyDown, ...rest }: DialogContentProps) {
+export function DialogContent({ className, children, onPointerDown, onTouchStart, onTouchEnd, onOpenAutoFocus, onEscapeKeyDown, onInteractOutside, ...rest }: DialogContentProps) {
   const { open, close, titleId, descriptionId } = useDialog('DialogContent')
   const box = useRef<HTMLDivElement>(null)
   const layer = useRef<HTMLDivElement>(null)
@@ -84,7 +86,15 @@ export function DialogContent({ className, children, onPointerDown, onTouchStart
   // Touches inside stop here, so a swipe in a dialog never reaches the page's swipe handlers.
   return createPortal(
     <div ref={layer} className="fixed inset-0 z-[60] flex items-center justify-center">
-      <div className="absolute inset-0 bg-overlay" aria-hidden="true" />
+      <div
+        className="absolute inset-0 bg-overlay"
+        aria-hidden="true"
+        // A click, not a pointer-down: closing on the press would hand its click to the page below.
+        onClick={(event) => {
+          onInteractOutside?.(event.nativeEvent)
+          if (!event.nativeEvent.defaultPrevented) close()
+        }}
+      />
       <div
         {...rest}
         ref={box}
