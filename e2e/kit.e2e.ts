@@ -11,6 +11,7 @@ test.describe('decimal field caret', () => {
     { name: 'a dropped letter', language: 'en', start: '1234', at: 1, key: 'x', shown: '1,234', caret: 1 },
     { name: 'a Persian digit in front', language: 'fa', start: '123', at: 0, key: '4', shown: '۴٬۱۲۳', caret: 1 },
     { name: 'a Persian digit after the first group', language: 'fa', start: '123456', at: 4, key: '9', shown: '۱٬۲۳۹٬۴۵۶', caret: 5 },
+    { name: 'a digit that replaces a lone zero', language: 'en', start: '0', at: 1, key: '2', shown: '2', caret: 1 },
   ] as const
 
   for (const c of cases) {

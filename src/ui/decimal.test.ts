@@ -19,6 +19,12 @@ describe('cleanDecimal', () => {
     ${''}          | ${8}        | ${''}
     ${'ab-12 $ 3'} | ${8}        | ${'123'}
     ${'۱۲.۳۴'}     | ${2}        | ${'12.34'}
+    ${'02500000'}  | ${8}        | ${'2500000'}
+    ${'0'}         | ${8}        | ${'0'}
+    ${'000'}       | ${8}        | ${'0'}
+    ${'00.50'}     | ${8}        | ${'0.50'}
+    ${'۰۰۷'}       | ${8}        | ${'7'}
+    ${'0.'}        | ${0}        | ${'0'}
   `('$typed with at most $maxFraction fraction digits gives "$clean"', ({ typed, maxFraction, clean }) => {
     expect(cleanDecimal(typed, maxFraction)).toBe(clean)
   })

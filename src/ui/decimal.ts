@@ -7,12 +7,15 @@ import { normalizeDigits } from './money'
 /**
  * The clean decimal text of a typed text: ASCII digits and at most one "." (only "." is a point;
  * separators and the Arabic decimal sign are dropped). Digits after later points join the fraction,
- * which is cut to `maxFraction` digits; with `maxFraction` 0 the point and the fraction go.
+ * which is cut to `maxFraction` digits; with `maxFraction` 0 the point and the fraction go. The
+ * whole part has no leading zeros.
  */
 export function cleanDecimal(text: string, maxFraction = 8): string {
-  const [whole, ...rest] = normalizeDigits(text)
+  const [digits, ...rest] = normalizeDigits(text)
     .replace(/[^0-9.]/g, '')
     .split('.')
+  // A digit typed after a lone zero replaces it: "02500000" is 2500000, and a zero stays one zero.
+  const whole = digits.replace(/^0+(?=\d)/, '')
   if (rest.length === 0 || maxFraction === 0) return whole
   return `${whole}.${rest.join('').slice(0, maxFraction)}`
 }
