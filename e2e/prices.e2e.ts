@@ -30,6 +30,21 @@ test.describe('prices page', () => {
     await expectNoSeriousViolations(page)
   })
 
+  test('a search typed on an Arabic layout finds the Persian names, here and in the asset picker', async ({ page, signIn }) => {
+    await signIn()
+    const screen = await new PricesScreen(page).open()
+    await screen.search().fill('طلاي ١٨')
+    await expect(screen.row('طلای ۱۸ عیار')).toHaveCount(1)
+    await screen.search().fill('چیزی که نیست')
+    await expect(page.getByText(prices.nothingFound)).toBeVisible()
+    await expect(screen.rows()).toHaveCount(0)
+
+    const sheet = await new AssetsPageModel(page).open().then((assetsPage) => assetsPage.openPicker())
+    await sheet.getByRole('searchbox').fill('سكه')
+    await expect(sheet.getByRole('button', { name: /سکه/ }).first()).toBeVisible()
+    await expect(sheet.getByText(assets.pick.empty)).toHaveCount(0)
+  })
+
   test('a price list whose code cannot arrive offers a retry instead of a blank tab', async ({ page, signIn }) => {
     await signIn()
     await page.route('**/assets/PriceList-*.js', (route) => route.abort())

@@ -75,8 +75,8 @@ export function PricesPage() {
             <p>{t('prices.loadFailed')}</p>
             <Button onClick={() => void catalog.refetch()}>{t('common.retry')}</Button>
           </div>
-        ) : table.favoritesOnly && table.rows.length === 0 ? (
-          <p className="py-12 text-center text-muted-foreground">{t('favorites.emptyFilter')}</p>
+        ) : table.rows.length === 0 ? (
+          <p className="py-12 text-center text-muted-foreground">{t(table.favoritesOnly && !table.query.trim() ? 'favorites.emptyFilter' : 'prices.nothingFound')}</p>
         ) : (
           <PriceList rows={rows} sparklines={sparklines.byCode} latest={latest} label={t('prices.title')} />
         )}

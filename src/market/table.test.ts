@@ -30,6 +30,8 @@ describe('search and kind', () => {
     ['  btc ', true],
     ['coin', true],
     ['بیت', true],
+    ['بيت كوين', false],
+    ['بيت‌كوين', true],
     ['', true],
     ['eth', false],
   ])('query %j matches Bitcoin: %s', (query, want) => {

@@ -1,4 +1,5 @@
 // Filtering and sorting of market instruments, shared by the prices page and the asset picker.
+import { matchesSearch } from '../ui/searchText'
 import type { CatalogItem } from './catalog'
 import { featuredRank, isKindGroup, kindGroups } from './kinds'
 
@@ -9,11 +10,9 @@ export interface SortEntry {
 }
 export type Sorting = SortEntry[]
 
-/** A trimmed, lower-cased query found in the code or either name; no other folding of letters. */
+/** The trimmed query found in the code or either name, read as the screen kit's search reads text. */
 export function matchesInstrumentQuery(item: Pick<CatalogItem, 'code' | 'nameFa' | 'nameEn'>, query: string): boolean {
-  const q = query.trim().toLowerCase()
-  if (!q) return true
-  return item.code.toLowerCase().includes(q) || item.nameFa.toLowerCase().includes(q) || item.nameEn.toLowerCase().includes(q)
+  return matchesSearch(query, [item.code, item.nameFa, item.nameEn])
 }
 
 /** An empty value keeps everything; a group keeps its kinds; any other value keeps that one kind. */
