@@ -180,3 +180,23 @@ test.describe('due dates on the home page', () => {
     await expect(notice).toBeVisible()
   })
 })
+
+test.describe('the asset picker', () => {
+  for (const language of ['fa', 'en'] as const) {
+    test(`keeps its search field clear of the custom entry and says what a price is for (${language})`, async ({ page, signIn }) => {
+      await signIn()
+      if (language === 'en') await page.addInitScript(() => localStorage.setItem('nivaro.language', 'en'))
+      await new AssetsPageModel(page, language).open()
+      await page.getByRole('button', { name: text(language, 'home.add') }).last().click()
+      const picker = page.getByRole('dialog', { name: text(language, 'assets.pick.title') })
+      const search = picker.getByRole('searchbox', { name: text(language, 'assets.pick.search') })
+      const custom = picker.getByRole('button', { name: new RegExp(text(language, 'customAsset.pick')) })
+      await expect(custom).toBeVisible()
+      const [field, entry] = [(await search.boundingBox())!, (await custom.boundingBox())!]
+      expect(field.y + field.height).toBeLessThanOrEqual(entry.y)
+      // The yen is quoted per 100, as on the market list.
+      await search.fill('JPY')
+      await expect(picker.getByRole('button', { name: language === 'fa' ? /ین ژاپن/ : /Japanese Yen/ })).toContainText(language === 'fa' ? 'هر ۱۰۰' : 'per 100')
+    })
+  }
+})

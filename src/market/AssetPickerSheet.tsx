@@ -11,7 +11,7 @@ import { irrFractionDigits, usdFractionDigits } from '../ui/format'
 import type { CatalogItem } from './catalog'
 import { CustomAssetBadge } from './HoldingIcon'
 import { InstrumentIcon } from './InstrumentIcon'
-import { displayName } from './model'
+import { displayName, unitBasisText } from './model'
 import { useInstrumentTable } from './useInstrumentTable'
 
 export interface AssetPickerSheetProps {
@@ -31,10 +31,17 @@ export function AssetPickerSheet({ open, onClose, items, loading, onPick, onPick
   // No storage key: the search lives in memory while the assets screen is open.
   const table = useInstrumentTable(holdable)
 
-  const priceText = (item: CatalogItem) => {
+  const amountText = (item: CatalogItem) => {
     if (item.irrPrice !== null) return money(item.irrPrice, 'IRR', irrFractionDigits(item.irrPrice))
     if (item.price !== null) return money(item.price, item.quoteCurrency, item.quoteCurrency === 'USD' ? usdFractionDigits(item.price) : irrFractionDigits(item.price))
-    return t('common.unavailable')
+    return null
+  }
+  // A price quoted for more than one unit says so, as the market does.
+  const priceText = (item: CatalogItem) => {
+    const amount = amountText(item)
+    if (amount === null) return t('common.unavailable')
+    const basis = unitBasisText(item, language)
+    return basis ? `${amount} · ${basis}` : amount
   }
 
   return (

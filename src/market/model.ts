@@ -276,11 +276,17 @@ const compact = {
   en: new Intl.NumberFormat('en-US', { notation: 'compact' }),
 }
 
+/** How many units a price is for, when more than one ("per 100"), else null. */
+export function unitBasisText(item: Pick<CatalogFields, 'unitBasisQuantity'>, language: string): string | null {
+  const basis = Number(item.unitBasisQuantity ?? '1')
+  if (!(basis > 1)) return null
+  return `${language === 'fa' ? 'هر' : 'per'} ${(language === 'fa' ? compact.fa : compact.en).format(basis)}`
+}
+
 /** The line under an instrument's name: the English name in Persian, the code for money and coins. */
 export function instrumentSubtitle(item: Pick<CatalogFields, 'code' | 'kind' | 'nameEn' | 'unitBasisQuantity'>, language: string): string | null {
   if (item.kind === 'CRYPTO') return item.code
   if (item.kind !== 'CURRENCY') return language === 'fa' ? item.nameEn : null
-  const basis = Number(item.unitBasisQuantity ?? '1')
-  if (!(basis > 1)) return item.code
-  return `${item.code} · ${language === 'fa' ? 'هر' : 'per'} ${(language === 'fa' ? compact.fa : compact.en).format(basis)}`
+  const basis = unitBasisText(item, language)
+  return basis ? `${item.code} · ${basis}` : item.code
 }

@@ -85,7 +85,9 @@ function Root(props: BottomSheetRootProps) {
 
 function Body({ className, scroll = true, children }: { className?: string; scroll?: boolean; children?: ReactNode }) {
   if (!useContext(SheetContext)) throw new Error('BottomSheet.Body needs BottomSheet.Root')
-  return <div className={cn('flex min-h-0 flex-col gap-3 px-4 pt-1', scroll && 'thin-scrollbar flex-1 overflow-y-auto overscroll-contain', className)}>{children}</div>
+  // A body that does not scroll keeps its height: squeezed by a scrolling neighbour, its content
+  // would spill over the neighbour's.
+  return <div className={cn('flex min-h-0 flex-col gap-3 px-4 pt-1', scroll ? 'thin-scrollbar flex-1 overflow-y-auto overscroll-contain' : 'shrink-0', className)}>{children}</div>
 }
 
 function Footer({ className, children }: { className?: string; children?: ReactNode }) {
