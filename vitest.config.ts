@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The machines that run these are shared: a test's time limit bounds a failure, it is no speed check.
+    testTimeout: 30_000,
   },
 })
