@@ -82,6 +82,8 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   assetDetail: () => withSections(import('../market/assets/AssetDetailPage'), ['assets', 'detail', 'events', 'units', 'wallet']),
   activity: () => withSections(import('../market/assets/ActivityPage'), ['activity', 'events']),
   customAsset: () => withSections(import('../market/assets/CustomAssetPage'), ['assets', 'customAsset']),
+  parties: () => withSections(import('../obligations/parties/PartiesPage'), ['parties']),
+  partyForm: () => withSections(import('../obligations/parties/PartyFormPage'), ['parties', 'obligations', 'debts', 'installments']),
 }
 
 /** The loader keys in prefetch order. */

@@ -36,6 +36,8 @@ export const formRoutes: readonly ScreenRoute[] = [
   { path: '/assets/:id/edit', page: 'holdingForm', screen: 'HoldingFormPage' },
   { path: '/assets/custom/new', page: 'customAsset', screen: 'CustomAssetPage' },
   { path: '/assets/custom/:id', page: 'customAsset', screen: 'CustomAssetPage' },
+  { path: '/parties/new', page: 'partyForm', screen: 'PartyFormPage' },
+  { path: '/parties/:id', page: 'partyForm', screen: 'PartyFormPage' },
 ]
 
 /** Signed in with a complete account: the main screens inside the app shell. */
@@ -52,4 +54,5 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/profile/lock', page: 'appLock', screen: 'AppLockPage' },
   { path: '/profile/accounts', page: 'bankAccounts', screen: 'BankAccountsPage' },
   { path: '/profile/categories', page: 'categories', screen: 'CategoriesPage' },
+  { path: '/parties', page: 'parties', screen: 'PartiesPage' },
 ]

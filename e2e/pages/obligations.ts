@@ -1,0 +1,125 @@
+// The obligation screens as a person uses them: parties, debts and checks, their forms and sheets.
+import { expect, type Locator, type Page } from '@playwright/test'
+import { text, type Lang } from './texts'
+
+/** The bottom sheet (or dialog) on screen with this title. */
+export const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title })
+
+export const toastWith = (page: Page, message: string) => page.locator('[data-sonner-toast]').filter({ hasText: message })
+
+/** A party field of any form: opens its sheet, where a party is searched, chosen or made. */
+export class PartyPickerPart {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang,
+    readonly label: string,
+  ) {}
+  field() {
+    return this.page.getByRole('button', { name: this.label, exact: true })
+  }
+  sheet() {
+    return sheet(this.page, this.label)
+  }
+  async open() {
+    await this.field().click()
+    await expect(this.sheet()).toBeVisible()
+    return this
+  }
+  search(words: string) {
+    return this.sheet().getByRole('searchbox').fill(words)
+  }
+  options() {
+    return this.sheet().getByRole('listitem')
+  }
+  async choose(name: string) {
+    await this.sheet().getByRole('button', { name: new RegExp(name) }).click()
+    await expect(this.sheet()).toBeHidden()
+  }
+  /** Makes a person (or other) on the spot and chooses it. */
+  async createPerson(name: string, kind: 'PERSON' | 'OTHER' = 'PERSON') {
+    await this.sheet().getByRole('button', { name: text(this.lang, 'parties.new') }).click()
+    await this.sheet().getByRole('radio', { name: text(this.lang, `parties.kind.${kind}`) }).click()
+    await this.sheet().getByLabel(text(this.lang, 'parties.name')).fill(name)
+    await this.sheet().getByRole('button', { name: text(this.lang, 'parties.saveAndChoose') }).click()
+    await expect(this.sheet()).toBeHidden()
+  }
+}
+
+export class PartiesScreen {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fa',
+  ) {}
+  async open() {
+    await this.page.goto('/parties')
+    await expect(this.page.getByRole('heading', { name: text(this.lang, 'parties.title') })).toBeVisible()
+    return this
+  }
+  async tab(kind: 'PERSON' | 'BANK' | 'OTHER') {
+    const tab = this.page.getByRole('radiogroup', { name: text(this.lang, 'parties.kindLabel') }).getByRole('radio', { name: text(this.lang, `parties.tab.${kind}`) })
+    await tab.click()
+    await expect(tab).toHaveAttribute('aria-checked', 'true')
+    return this
+  }
+  row(name: string | RegExp): Locator {
+    return this.page.getByRole('link', { name })
+  }
+  async add() {
+    await this.page.getByRole('button', { name: text(this.lang, 'parties.add') }).click()
+    return new PartyFormScreen(this.page, this.lang)
+  }
+  async openParty(name: string | RegExp) {
+    await this.row(name).click()
+    const form = new PartyFormScreen(this.page, this.lang)
+    await expect(form.nameField()).toBeVisible()
+    return form
+  }
+}
+
+export class PartyFormScreen {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fa',
+  ) {}
+  nameField() {
+    return this.page.getByLabel(text(this.lang, 'parties.name'), { exact: true })
+  }
+  async kind(kind: 'PERSON' | 'BANK' | 'OTHER') {
+    await this.page.getByRole('radiogroup', { name: text(this.lang, 'parties.kindLabel') }).getByRole('radio', { name: text(this.lang, `parties.kind.${kind}`) }).click()
+  }
+  async chooseBank(name: string) {
+    await this.page.getByRole('button', { name: text(this.lang, 'parties.bank'), exact: true }).click()
+    await sheet(this.page, text(this.lang, 'parties.bank')).getByRole('button', { name }).click()
+  }
+  fill(values: { name?: string; phone?: string; note?: string }) {
+    return (async () => {
+      if (values.name !== undefined) await this.nameField().fill(values.name)
+      if (values.phone !== undefined) await this.page.getByLabel(text(this.lang, 'parties.phone')).fill(values.phone)
+      if (values.note !== undefined) await this.page.getByLabel(text(this.lang, 'parties.note')).fill(values.note)
+    })()
+  }
+  save() {
+    return this.page.getByRole('button', { name: text(this.lang, 'parties.save'), exact: true }).click()
+  }
+  openLines() {
+    return this.page.getByRole('region', { name: text(this.lang, 'parties.openWith') }).getByRole('link')
+  }
+  async delete() {
+    await this.page.getByRole('button', { name: text(this.lang, 'common.delete'), exact: true }).click()
+    const dialog = sheet(this.page, text(this.lang, 'parties.confirmDelete'))
+    await dialog.getByRole('button', { name: text(this.lang, 'common.delete') }).click()
+  }
+}
+
+/**
+ * Takes the device offline. Within 15 s of a page load the app explains once what still works
+ * offline; that explanation is read and closed here, so the screen is usable again.
+ */
+export async function goOffline(page: Page, lang: Lang) {
+  const sinceLoad = await page.evaluate(() => performance.now())
+  await page.context().setOffline(true)
+  if (sinceLoad > 14_000) return
+  const dialog = page.getByRole('dialog', { name: text(lang, 'offline.title') })
+  await dialog.getByRole('button', { name: text(lang, 'offline.ok') }).click()
+  await expect(dialog).toBeHidden()
+}

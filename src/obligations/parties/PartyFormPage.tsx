@@ -1,0 +1,210 @@
+// One screen for a party: the form that adds it, and, for an existing party, its form, balances
+// and every open debt, plan and check with it.
+import { useState, type FormEvent } from 'react'
+import { useQueryClient } from '@tanstack/react-query'
+import { useTranslation } from 'react-i18next'
+import { useNavigate, useParams, useSearchParams } from 'react-router'
+import { useLocale } from '../../i18n'
+import { BankLogo } from '../../ledger/banks/BankLogo'
+import { bankDisplayName } from '../../ledger/banks/bankName'
+import { useBanks } from '../../ledger/banks/useBankAccounts'
+import { useCreationId } from '../../net/creationId'
+import { Button } from '../../ui/button'
+import { ConfirmDialog } from '../../ui/confirm'
+import { Field } from '../../ui/field'
+import { useGoBack } from '../../ui/goBack'
+import { PageHeader, StickyHeader } from '../../ui/header'
+import { TrashIcon } from '../../ui/icons'
+import { Money } from '../../ui/Money'
+import { FormPageSkeleton } from '../../ui/pageSkeleton'
+import { SelectField } from '../../ui/select'
+import { TabBar } from '../../ui/TabBar'
+import { toast } from '../../ui/toast'
+import { failureText } from '../failure'
+import { PartyAvatar } from '../PartyAvatar'
+import { BankChoice } from '../PartyPicker'
+import { isPartyKind, partyKinds, useCreateParty, useParty, useRemoveParty, useUpdateParty, type PartyDetail, type PartyKind } from '../parties'
+import { noRetry, useRecordScreen } from '../record'
+import { OpenLines } from './OpenLines'
+import { partyCreateBody, partyFormErrors, partyUpdateBody, type PartyFormValues } from './partyBody'
+
+export function PartyFormPage() {
+  const { t } = useTranslation()
+  const { id = '' } = useParams()
+  const [search] = useSearchParams()
+  const query = useParty({ id }, noRetry)
+  const { formReady, record } = useRecordScreen(query, '/parties')
+  if (!id) {
+    const asked = search.get('kind')
+    return <PartyForm initialKind={isPartyKind(asked) ? asked : 'PERSON'} />
+  }
+  if (!formReady || !record) return <FormPageSkeleton title={t('parties.editTitle')} fallback="/parties" fields={3} />
+  return <PartyForm key={record.id} party={record} initialKind={record.kind} />
+}
+
+const failureCodes = (t: ReturnType<typeof useTranslation>['t']) => ({
+  PARTY_EXISTS: t('parties.exists'),
+  PARTY_IN_USE: t('parties.inUse'),
+  PARTIES_LIMIT_REACHED: t('parties.limit'),
+})
+
+function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: PartyKind }) {
+  const { t } = useTranslation()
+  const client = useQueryClient()
+  const navigate = useNavigate()
+  const back = useGoBack('/parties')
+  const create = useCreateParty()
+  const update = useUpdateParty()
+  const remove = useRemoveParty()
+  const clientId = useCreationId()
+  const [values, setValues] = useState<PartyFormValues>({
+    kind: initialKind,
+    name: party?.name ?? '',
+    bankCode: party?.bankCode ?? null,
+    phone: party?.phone ?? '',
+    note: party?.note ?? '',
+  })
+  const [tried, setTried] = useState(false)
+  const [busy, setBusy] = useState(false)
+  const [asking, setAsking] = useState(false)
+  const isNew = !party
+  const errors = partyFormErrors(values, isNew)
+  const set = (change: Partial<PartyFormValues>) => setValues((v) => ({ ...v, ...change }))
+
+  const save = async (event: FormEvent) => {
+    event.preventDefault()
+    setTried(true)
+    if (errors.name || errors.bank || busy) return
+    setBusy(true)
+    try {
+      if (party) {
+        await update.mutateAsync({ id: party.id, data: partyUpdateBody(values) })
+        toast.success(t('parties.updated'))
+      } else {
+        await create.mutateAsync({ data: { ...partyCreateBody(values), id: clientId.current() } })
+        clientId.reset()
+        toast.success(t('parties.added'))
+      }
+    } catch (error) {
+      toast.error(failureText(error, t, failureCodes(t), t('parties.saveFailed')))
+      setBusy(false)
+      return
+    }
+    void client.invalidateQueries()
+    back()
+  }
+
+  const confirmDelete = async () => {
+    if (!party || busy) return
+    setBusy(true)
+    try {
+      await remove.mutateAsync({ id: party.id })
+    } catch (error) {
+      setAsking(false)
+      setBusy(false)
+      toast.error(failureText(error, t, failureCodes(t), t('parties.saveFailed')))
+      return
+    }
+    setAsking(false)
+    toast.success(t('parties.deleted'))
+    void client.invalidateQueries()
+    navigate('/parties', { replace: true })
+  }
+
+  return (
+    <main className="flex min-h-dvh flex-col px-4 pb-6">
+      <StickyHeader>
+        <PageHeader title={isNew ? t('parties.addTitle') : t('parties.editTitle')} onBack={back} />
+      </StickyHeader>
+      <form noValidate onSubmit={(e) => void save(e)} className="flex flex-1 flex-col gap-4 pt-4">
+        {party ? (
+          <div className="flex items-center gap-3">
+            <PartyAvatar party={party} className="size-12" />
+            <span className="text-muted-foreground">{t(`parties.kind.${party.kind}`)}</span>
+          </div>
+        ) : (
+          <TabBar label={t('parties.kindLabel')} value={values.kind} onChange={(kind) => set({ kind })} options={partyKinds.map((k) => ({ value: k, label: t(`parties.kind.${k}`) }))} />
+        )}
+        {isNew && values.kind === 'BANK' && <BankField value={values.bankCode} onChange={(bankCode) => set({ bankCode })} invalid={tried && errors.bank} />}
+        {(!isNew || values.kind !== 'BANK') && (
+          <Field.Root error={tried && errors.name ? t('parties.nameRequired') : null}>
+            <Field.Control label={t('parties.name')} value={values.name} maxLength={100} autoComplete="off" autoFocus={isNew} onChange={(e) => set({ name: e.target.value })} />
+            <Field.Error />
+          </Field.Root>
+        )}
+        {values.kind === 'PERSON' && (
+          <Field.Root>
+            <Field.Control label={t('parties.phone')} type="tel" inputMode="tel" dir="ltr" maxLength={11} autoComplete="off" value={values.phone} onChange={(e) => set({ phone: e.target.value })} />
+          </Field.Root>
+        )}
+        <Field.Root>
+          <Field.Textarea label={t('parties.note')} maxLength={500} value={values.note} onChange={(e) => set({ note: e.target.value })} />
+        </Field.Root>
+        {party && <Balances party={party} />}
+        {party && <OpenLines party={party} />}
+        <div className="mt-auto flex gap-2 pt-2">
+          {party && (
+            <Button variant="outline" size="icon" className="size-12 text-destructive" aria-label={t('common.delete')} disabled={busy} onClick={() => setAsking(true)}>
+              <TrashIcon className="size-5" />
+            </Button>
+          )}
+          <Button type="submit" className="flex-1" loading={busy}>
+            {t('parties.save')}
+          </Button>
+          <Button variant="outline" className="flex-1" disabled={busy} onClick={back}>
+            {t('common.cancel')}
+          </Button>
+        </div>
+      </form>
+      <ConfirmDialog
+        open={asking}
+        onOpenChange={setAsking}
+        title={t('parties.confirmDelete')}
+        description={t('parties.confirmDeleteBody', { name: values.name })}
+        confirmLabel={t('common.delete')}
+        loading={busy}
+        onConfirm={() => void confirmDelete()}
+      />
+    </main>
+  )
+}
+
+function BankField({ value, onChange, invalid }: { value: string | null; onChange: (code: string) => void; invalid: boolean }) {
+  const { t } = useTranslation()
+  const locale = useLocale()
+  const { byCode } = useBanks()
+  const bank = value ? byCode.get(value) : undefined
+  return (
+    <SelectField
+      label={t('parties.bank')}
+      title={t('parties.bank')}
+      invalid={invalid}
+      value={
+        bank ? (
+          <>
+            <BankLogo code={bank.code} nameFa={bank.nameFa} color={bank.color} className="size-6" />
+            <span className="truncate">{bankDisplayName(bank, locale)}</span>
+          </>
+        ) : null
+      }
+    >
+      {(close) => <BankChoice value={value} onChange={onChange} onChosen={close} className="flex flex-col gap-2 pb-4" />}
+    </SelectField>
+  )
+}
+
+function Balances({ party }: { party: PartyDetail }) {
+  const { t } = useTranslation()
+  return (
+    <div className="grid grid-cols-2 gap-2 rounded-2xl border border-border bg-card p-4">
+      <div className="flex flex-col gap-1">
+        <span className="text-sm text-muted-foreground">{t('parties.owe')}</span>
+        <Money value={party.owe} quote="IRR" className="text-destructive" />
+      </div>
+      <div className="flex flex-col gap-1">
+        <span className="text-sm text-muted-foreground">{t('parties.owed')}</span>
+        <Money value={party.owed} quote="IRR" className="text-success" />
+      </div>
+    </div>
+  )
+}
