@@ -26,7 +26,7 @@ describe('AppProviders', () => {
     const answers: ((value: unknown) => void)[] = []
     vi.spyOn(encryptedStore, 'get').mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
     vi.spyOn(encryptedStore, 'read').mockResolvedValue({ status: 'absent' })
-    const set = vi.spyOn(encryptedStore, 'set').mockResolvedValue()
+    const set = vi.spyOn(encryptedStore, 'set').mockResolvedValue(true)
     const client = new QueryClient()
 
     render(

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { stubServer } from '../test/server'
 import { apiRequest, errorCode, errorStatus, HttpError, NetworkError, OfflineError, isOfflineError, sendOutboxItem } from './http'
 import { connectivity } from './connectivity'
-import { outbox, type OutboxItem } from './queue'
+import { outbox, OutboxWriteError, type OutboxItem } from './queue'
+import { encryptedStore } from './store'
 import { refreshAccessToken, resetSessionForTests, sessionStore } from './session'
 
 type Answer = { status: number; body?: unknown; html?: string } | 'network' | 'hang'
@@ -74,6 +75,11 @@ describe('apiRequest', () => {
     { name: 'queueable, online, answered 204 without a body → queued', config: txn, online: true, answer: { status: 204 }, queued: true, sentCount: 1, result: 'pending' },
     { name: 'queueable, online, answered …ALREADY_RECORDED → recorded, the body to the caller', config: txn, online: true, answer: { status: 409, body: { code: 'TRANSACTION_ALREADY_RECORDED' } }, queued: false, sentCount: 1, result: 'recorded' },
     { name: 'queueable, online, refused → refusal to the caller', config: txn, online: true, answer: { status: 400, body: { code: 'BAD' } }, queued: false, sentCount: 1, result: 'HttpError' },
+    { name: 'queueable, online, 502 → queued like no answer', config: txn, online: true, answer: { status: 502, body: undefined }, queued: true, sentCount: 1, result: 'pending' },
+    { name: 'queueable, online, 503 → queued like no answer', config: txn, online: true, answer: { status: 503, body: { code: 'UNAVAILABLE' } }, queued: true, sentCount: 1, result: 'pending' },
+    { name: 'queueable, online, 504 → queued like no answer', config: txn, online: true, answer: { status: 504, body: undefined }, queued: true, sentCount: 1, result: 'pending' },
+    { name: 'queueable, online, 500 → refusal to the caller', config: txn, online: true, answer: { status: 500, body: { code: 'INTERNAL' } }, queued: false, sentCount: 1, result: 'HttpError' },
+    { name: 'queueable, online, 503 …ALREADY_RECORDED → recorded', config: txn, online: true, answer: { status: 503, body: { code: 'TRANSACTION_ALREADY_RECORDED' } }, queued: false, sentCount: 1, result: 'recorded' },
     { name: 'other write, offline → OfflineError, nothing sent', config: { url: '/v1/transactions/1', method: 'PATCH', data: {} }, online: false, answer: undefined, queued: false, sentCount: 0, result: 'OfflineError' },
     { name: 'non-queueable POST, offline → OfflineError', config: { url: '/v1/holdings', method: 'POST', data: {} }, online: false, answer: undefined, queued: false, sentCount: 0, result: 'OfflineError' },
     { name: 'auth write, offline → sent, network error', config: { url: '/v1/auth/logout', method: 'POST', data: {} }, online: false, answer: 'network', queued: false, sentCount: 1, result: 'NetworkError' },
@@ -109,6 +115,18 @@ describe('apiRequest', () => {
       expect(errorStatus(error)).toBe(result === 'HttpError' ? 400 : undefined)
     }
     if (result === 'ForeignAnswerError' || (answer && typeof answer === 'object' && 'html' in answer)) expect(connectivity.isOnline()).toBe(false)
+  })
+
+  it.each([
+    ['offline', false, undefined],
+    ['online without an answer', true, 'network'],
+  ] as const)('a creation the device could not keep, %s, fails to the caller and is not queued', async (_name, online, answer) => {
+    await settledSession('T')
+    connectivity.reset(online)
+    if (answer) script = () => answer
+    vi.spyOn(encryptedStore, 'set').mockResolvedValue(false)
+    await expect(apiRequest({ url: '/v1/transactions', method: 'POST', data: { amount: '1' } })).rejects.toBeInstanceOf(OutboxWriteError)
+    expect(outbox.list()).toEqual([])
   })
 
   it('keeps a body id that was given and adds one when there is none', async () => {

@@ -215,6 +215,9 @@ async function payload<T>(response: Response, signal: AbortSignal | undefined, e
   throw new ForeignAnswerError()
 }
 
+/** Answers that come from before the server's own work, or instead of it. */
+const GATEWAY_STATUSES = new Set([502, 503, 504])
+
 /** The body a queued creation answers its caller with. */
 export type Pending<T> = T & { pending: true }
 
@@ -227,19 +230,22 @@ export async function apiRequest<T = unknown>(config: RequestConfig, options: Re
   if (kind) {
     const given = (merged.data ?? {}) as Record<string, unknown>
     const data = { ...given, id: typeof given.id === 'string' && given.id ? given.id : newId() }
-    const queue = () => {
-      outbox.add({ id: data.id as string, kind, url: merged.url, data })
+    // "Waiting to be sent" is said only once the creation is on disk; a write that fails reaches the
+    // caller as the failure it is.
+    const queue = async () => {
+      await outbox.add({ id: data.id as string, kind, url: merged.url, data })
       return { ...data, pending: true } as T
     }
     if (!connectivity.isOnline()) return queue()
     try {
       return await payload<T>(await send({ ...merged, method, data }), merged.signal, true)
     } catch (error) {
-      // No answer: the server may or may not have it; the client id makes the resend safe.
-      if (error instanceof NetworkError) return queue()
       // The browser may resend a POST whose connection dropped: the server then already holds this
       // very record (same client id), so it was recorded, not refused.
       if (errorCode(error)?.endsWith('ALREADY_RECORDED')) return { ...data } as T
+      // No answer, or a gateway's or an unavailable server's, which says nothing of whether the
+      // record was taken: the server may or may not have it, and the client id makes the resend safe.
+      if (error instanceof NetworkError || GATEWAY_STATUSES.has(errorStatus(error) ?? 0)) return queue()
       throw error
     }
   }

@@ -7,7 +7,7 @@ import { writeOwner } from './owner'
 function fakeStore(record?: unknown, delayMs = 0) {
   return {
     get: vi.fn(() => new Promise<never>((resolve) => setTimeout(() => resolve(record as never), delayMs))),
-    set: vi.fn(async (_key: string, _value: unknown, _madeFor?: { owner: string | null }) => {}),
+    set: vi.fn(async (_key: string, _value: unknown, _madeFor?: { owner: string | null }) => true),
   }
 }
 

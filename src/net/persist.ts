@@ -54,7 +54,7 @@ export function serializeCache(client: QueryClient): DehydratedState {
 }
 
 /** `owner`: whose data the cache holds (the owner mark when it was last emptied or restored). */
-export function saveQueryCache(client: QueryClient, store: Store = encryptedStore, owner: string | null = readOwner()): Promise<void> {
+export function saveQueryCache(client: QueryClient, store: Store = encryptedStore, owner: string | null = readOwner()): Promise<boolean> {
   const record: PersistedCache = { version: CACHE_VERSION, savedAt: Date.now(), state: serializeCache(client) }
   return store.set(encryptedKeys.queryCache, record, { owner })
 }

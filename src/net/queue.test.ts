@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createOutbox, outboxKindFor, RETRY_AFTER_MS, startOutboxSync, type OutboxChannel, type OutboxItem, type OutboxMessage, type SendResult } from './queue'
+import { createOutbox, outboxKindFor, OutboxWriteError, RETRY_AFTER_MS, startOutboxSync, type OutboxChannel, type OutboxItem, type OutboxMessage, type SendResult } from './queue'
 import type { ReadResult } from './store'
 
 const ID = '0f8fad5b-d9cb-469f-a165-70867728950e'
@@ -34,6 +34,7 @@ function memoryStore(first: ReadResult = { status: 'absent' }) {
     set: vi.fn(async (_key: string, value: unknown) => {
       writes.push(structuredClone(value) as OutboxItem[])
       saved = { status: 'ok', value }
+      return true
     }),
   }
 }
@@ -54,7 +55,7 @@ function setup(options: { online?: boolean; store?: ReturnType<typeof memoryStor
   })
   const settled = vi.fn()
   box.onSettled(settled)
-  const add = (...ids: string[]) => ids.forEach((id) => box.add({ id, kind: 'transaction', url: '/v1/transactions', data: { id, amount: '1000' } }))
+  const add = (...ids: string[]) => Promise.all(ids.map((id) => box.add({ id, kind: 'transaction', url: '/v1/transactions', data: { id, amount: '1000' } })))
   return { box, store, sent, answers, settled, requestFailed, add, goOnline: () => void (online = true), goOffline: () => void (online = false), isOnline: () => online }
 }
 
@@ -82,10 +83,12 @@ describe('a sending run, by the answer to the first of two items', () => {
     ['401', { status: 401, code: 'UNAUTHORIZED' }, ['a pending', 'b pending'], false, 'paused'],
     ['408', { status: 408 }, ['a pending', 'b pending'], false, 'paused'],
     ['429', { status: 429 }, ['a pending', 'b pending'], false, 'paused'],
+    ['502', { status: 502 }, ['a pending', 'b pending'], false, 'paused'],
     ['503', { status: 503 }, ['a pending', 'b pending'], false, 'paused'],
+    ['504', { status: 504 }, ['a pending', 'b pending'], false, 'paused'],
   ])('%s', async (_name, answer, after, secondSent, outcome) => {
     const { box, sent, answers, settled, add, goOnline } = setup({ online: false })
-    add('a', 'b')
+    await add('a', 'b')
     answers.set('a', answer)
     goOnline()
     await box.flush()
@@ -98,7 +101,7 @@ describe('a sending run, by the answer to the first of two items', () => {
 
   it('tells connectivity when an item got no answer', async () => {
     const { box, answers, requestFailed, add, goOnline } = setup({ online: false })
-    add('a')
+    await add('a')
     answers.set('a', { status: 0 })
     goOnline()
     await box.flush()
@@ -111,24 +114,24 @@ describe('the outbox', () => {
   it('queues offline without sending, saving the whole list after every change', async () => {
     const { box, store, sent, add } = setup({ online: false })
     await box.load()
-    add('a', 'b')
+    await add('a', 'b')
     await box.flush()
     expect(sent).toEqual([])
     expect(box.list()[0]).toEqual({ id: 'a', kind: 'transaction', url: '/v1/transactions', data: { id: 'a', amount: '1000' }, state: 'pending', createdAt: '2025-03-01T10:00:00.000Z' })
     await vi.waitFor(() => expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([['a'], ['a', 'b']]))
   })
 
-  it('replaces the list object on every change, so readers see changes by identity', () => {
+  it('replaces the list object on every change, so readers see changes by identity', async () => {
     const { box, add } = setup({ online: false })
     const before = box.list()
-    add('a')
+    await add('a')
     expect(box.list()).not.toBe(before)
   })
 
   it('after a pause tries again once, 30 s later, and then sends the rest in order', async () => {
     vi.useFakeTimers()
     const { box, sent, answers, add, goOnline } = setup({ online: false })
-    add('a', 'b', 'c')
+    await add('a', 'b', 'c')
     answers.set('b', { status: 503 })
     goOnline()
     await box.flush()
@@ -144,7 +147,7 @@ describe('the outbox', () => {
 
   it('puts a refused item back with retry, without its problem, and sends it', async () => {
     const { box, sent, answers, add, goOnline } = setup({ online: false })
-    add('a')
+    await add('a')
     answers.set('a', { status: 400, message: 'no' })
     goOnline()
     await box.flush()
@@ -159,7 +162,7 @@ describe('the outbox', () => {
 
   it('never sends an item deleted while an earlier one was being sent', async () => {
     const { box, sent, answers, add, goOnline } = setup({ online: false })
-    add('a', 'b', 'c')
+    await add('a', 'b', 'c')
     const slow = deferred<SendResult>()
     answers.set('a', () => slow.promise)
     goOnline()
@@ -173,7 +176,7 @@ describe('the outbox', () => {
 
   it('brings nothing back when cleared during a run', async () => {
     const { box, store, sent, answers, add, goOnline } = setup({ online: false })
-    add('a', 'b')
+    await add('a', 'b')
     const slow = deferred<SendResult>()
     answers.set('a', () => slow.promise)
     goOnline()
@@ -190,7 +193,7 @@ describe('the outbox', () => {
   it('never writes a change made before a clear after it, nor brings it back', async () => {
     const { box, store, add } = setup({ online: false })
     await box.load()
-    add('a', 'b')
+    await add('a', 'b')
     await box.clear()
     // Saves are written in order, so once the change after the clear is on disk the earlier ones had their turn.
     add('c')
@@ -204,8 +207,8 @@ describe('the outbox', () => {
     await box.load()
     const slow = deferred<SendResult>()
     answers.set('a', () => slow.promise)
-    add('a')
-    add('b')
+    await add('a')
+    await add('b')
     const second = box.flush()
     const third = box.flush()
     expect(third).toBe(second)
@@ -216,7 +219,7 @@ describe('the outbox', () => {
 
   it('runs the settled callback once after a run that settled items, never after one that only paused', async () => {
     const { box, settled, answers, add, goOnline } = setup({ online: false })
-    add('a', 'b', 'c')
+    await add('a', 'b', 'c')
     answers.set('b', { status: 422 })
     answers.set('c', { status: 503 })
     goOnline()
@@ -234,7 +237,7 @@ describe('loading the saved list', () => {
   it('keeps items added before the saved list was read, after the saved ones', async () => {
     const store = memoryStore({ status: 'ok', value: [saved('old')] })
     const { box, add } = setup({ online: false, store })
-    add('new')
+    await add('new')
     await box.load()
     expect(box.list().map((i) => i.id)).toEqual(['old', 'new'])
     await vi.waitFor(() => expect(store.writes.at(-1)?.map((i) => i.id)).toEqual(['old', 'new']))
@@ -253,12 +256,10 @@ describe('loading the saved list', () => {
     store.read.mockResolvedValueOnce({ status: 'failed' })
     const { box, add } = setup({ online: false, store })
     await box.load()
-    add('new')
-    expect(box.list().map((i) => i.id)).toEqual(['new'])
-    await vi.waitFor(() => expect(store.read).toHaveBeenCalledTimes(2))
-    await box.load()
+    expect(store.writes).toEqual([])
+    await add('new')
     expect(box.list().map((i) => i.id)).toEqual(['old', 'new'])
-    await vi.waitFor(() => expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([['old', 'new']]))
+    expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([['old', 'new']])
   })
 
   it('drops a saved item removed before the list was read', async () => {
@@ -288,7 +289,7 @@ describe('loading the saved list', () => {
     const stop = startOutboxSync(box, { isOnline, subscribe: (l) => (listeners.add(l), () => void listeners.delete(l)) })
     await vi.waitFor(() => expect(sent).toEqual(['old']))
     goOffline()
-    add('later')
+    await add('later')
     await box.flush()
     expect(sent).toEqual(['old'])
     goOnline()
@@ -296,6 +297,106 @@ describe('loading the saved list', () => {
     await vi.waitFor(() => expect(sent).toEqual(['old', 'later']))
     stop()
     expect(listeners.size).toBe(0)
+  })
+})
+
+describe('writing to the device', () => {
+  /** A store whose writes land only when the test lets them, each with the outcome it is given. */
+  function gatedStore() {
+    const store = memoryStore()
+    const gates: { value: OutboxItem[]; land: (ok: boolean) => void }[] = []
+    const write = store.set.getMockImplementation()!
+    store.set.mockImplementation(
+      (key, value) =>
+        new Promise<boolean>((resolve) =>
+          gates.push({
+            value: structuredClone(value) as OutboxItem[],
+            land: (ok) => (ok ? void write(key, value).then(resolve) : resolve(false)),
+          }),
+        ),
+    )
+    return { store, gates }
+  }
+  const settledState = <T,>(promise: Promise<T>) => {
+    const state = { value: 'waiting' as 'waiting' | 'resolved' | 'rejected', error: undefined as unknown }
+    promise.then(
+      () => (state.value = 'resolved'),
+      (error: unknown) => ((state.value = 'rejected'), (state.error = error)),
+    )
+    return state
+  }
+
+  it('answers an addition only once the write holding it has committed, and sends it only then', async () => {
+    const { store, gates } = gatedStore()
+    const { box, sent } = setup({ store })
+    await box.load()
+    const adding = settledState(box.add({ id: 'a', kind: 'transaction', url: '/v1/transactions', data: { id: 'a' } }))
+    await vi.waitFor(() => expect(gates).toHaveLength(1))
+    await box.flush()
+    expect([adding.value, sent]).toEqual(['waiting', []])
+    gates[0].land(true)
+    await vi.waitFor(() => expect(adding.value).toBe('resolved'))
+    await vi.waitFor(() => expect(sent).toEqual(['a']))
+  })
+
+  it.each([
+    ['the write is dropped', (store: ReturnType<typeof memoryStore>) => store.set.mockResolvedValueOnce(false)],
+    ['the saved list cannot be read', (store: ReturnType<typeof memoryStore>) => store.read.mockResolvedValueOnce({ status: 'absent' }).mockResolvedValueOnce({ status: 'failed' })],
+    ['the store throws', (store: ReturnType<typeof memoryStore>) => store.set.mockRejectedValueOnce(new Error('quota'))],
+  ])('when %s, the addition fails and the item is gone: never sent, never written later', async (_name, breakIt) => {
+    const store = memoryStore()
+    breakIt(store)
+    const { box, sent, add } = setup({ store })
+    await box.load()
+    await expect(add('lost')).rejects.toBeInstanceOf(OutboxWriteError)
+    expect(box.list()).toEqual([])
+    await add('next')
+    await box.flush()
+    expect(sent).toEqual(['next'])
+    expect(store.writes.flat().map((i) => i.id)).not.toContain('lost')
+  })
+
+  it('a send that never answers holds up no write', async () => {
+    const { box, store, sent, answers, add } = setup()
+    answers.set('slow', () => new Promise<SendResult>(() => {}))
+    await add('slow')
+    await vi.waitFor(() => expect(sent).toEqual(['slow']))
+    await add('b', 'c', 'd')
+    expect(store.writes.at(-1)?.map((i) => i.id)).toEqual(['slow', 'b', 'c', 'd'])
+    expect(box.list()).toHaveLength(4)
+  })
+
+  it('writes the newest list after the one under way, so the disk is never more than one write behind', async () => {
+    const { store, gates } = gatedStore()
+    const { box } = setup({ store, online: false })
+    await box.load()
+    const item = (id: string) => ({ id, kind: 'transaction' as const, url: '/v1/transactions', data: { id } })
+    const first = settledState(box.add(item('a')))
+    await vi.waitFor(() => expect(gates).toHaveLength(1))
+    const later = ['b', 'c', 'd'].map((id) => settledState(box.add(item(id))))
+    gates[0].land(true)
+    await vi.waitFor(() => expect(gates).toHaveLength(2))
+    expect(first.value).toBe('resolved')
+    expect(gates[1].value.map((i) => i.id)).toEqual(['a', 'b', 'c', 'd'])
+    expect(later.map((s) => s.value)).toEqual(['waiting', 'waiting', 'waiting'])
+    gates[1].land(false)
+    await vi.waitFor(() => expect(later.map((s) => s.value)).toEqual(['rejected', 'rejected', 'rejected']))
+    expect(box.list().map((i) => i.id)).toEqual(['a'])
+  })
+
+  it('a clear fails the additions still waiting for their write', async () => {
+    const { store, gates } = gatedStore()
+    const { box } = setup({ store, online: false })
+    await box.load()
+    const adding = settledState(box.add({ id: 'a', kind: 'transaction', url: '/v1/transactions', data: { id: 'a' } }))
+    await vi.waitFor(() => expect(gates).toHaveLength(1))
+    const clearing = box.clear()
+    gates[0].land(true)
+    await vi.waitFor(() => expect(gates).toHaveLength(2))
+    gates[1].land(true)
+    await clearing
+    expect(adding.value).toBe('rejected')
+    expect(box.list()).toEqual([])
   })
 })
 

@@ -73,6 +73,14 @@ export const RETRY_AFTER_MS = 30_000
 
 // --- the outbox ----------------------------------------------------------------------------
 
+/** A creation the outbox could not write to the device: it is not kept, and was not sent. */
+export class OutboxWriteError extends Error {
+  override name = 'OutboxWriteError'
+  constructor() {
+    super('The creation could not be kept on this device.')
+  }
+}
+
 type Listener = (items: readonly OutboxItem[]) => void
 
 /** How tabs of one device tell each other that the saved list changed. */
@@ -156,46 +164,86 @@ export function createOutbox(deps: OutboxDeps = {}) {
   const removedBeforeLoad = new Set<string>()
   // Removed here since the last save: the merge must not take them back from the saved list.
   const removedSinceSave = new Set<string>()
-  let saving: Promise<void> = Promise.resolve()
+  // Writing. Every change to the list bumps `version`; one writer at a time writes the newest list
+  // and then, when more changes came meanwhile, the newest again, so the disk is never more than one
+  // write behind. Nothing else waits on the writer: a send that hangs never delays a save.
+  let version = 0
+  let writing: Promise<void> | null = null
+  const waiters: { version: number; owner: string | null; done: (error?: OutboxWriteError) => void }[] = []
+  // Added here and not yet on disk, by the change that added them: never sent until they are.
+  const unsaved = new Map<string, number>()
 
   let running: Promise<void> | null = null
   let again: Promise<void> | null = null
   let retryTimer: ReturnType<typeof setTimeout> | undefined
 
-  function save() {
-    if (loadState === 'loaded') {
-      // Each change is written as it was when made; saves run one after another.
-      const snapshot = items
-      const removed = [...removedSinceSave]
-      const madeIn = epoch
-      // Made for the device's owner now: dropped if it reaches the store after their session ended.
-      const owner = readOwner()
-      saving = saving.then(
-        () => saveMerged(snapshot, removed, madeIn, owner),
-        () => saveMerged(snapshot, removed, madeIn, owner),
-      )
-    }
-    // Not read yet (or the read failed): read it first; the read merges and then saves.
-    else if (loadState !== 'loading') void load()
+  /** Asks for the list to be written; resolves once a write that holds this change has committed. */
+  function save(): Promise<void> {
+    const mine = ++version
+    // Made for the device's owner now: dropped if it reaches the store after their session ended.
+    const owner = readOwner()
+    const committed = new Promise<void>((resolve, reject) => waiters.push({ version: mine, owner, done: (error) => (error ? reject(error) : resolve()) }))
+    // A change nobody waits for (a removal, a refusal noted) is written again with the next change.
+    committed.catch(() => {})
+    writing ??= writeAll().finally(() => {
+      writing = null
+    })
+    return committed
   }
 
-  async function saveMerged(snapshot: readonly OutboxItem[], removed: string[], madeIn: number, owner: string | null) {
-    // A change made before a clear() is never written after it.
-    if (epoch !== madeIn) return
+  function settle(upTo: number, error?: OutboxWriteError) {
+    if (error)
+      // What these changes added was never on disk: it leaves the list before anything is written
+      // again, so an item its caller heard fail is never sent later.
+      dropUnsaved(upTo)
+    else for (const [id, at] of unsaved) if (at <= upTo) unsaved.delete(id)
+    for (const waiter of waiters.filter((w) => w.version <= upTo)) {
+      waiters.splice(waiters.indexOf(waiter), 1)
+      waiter.done(error)
+    }
+  }
+
+  function dropUnsaved(upTo: number) {
+    const gone = new Set([...unsaved].filter(([, at]) => at <= upTo).map(([id]) => id))
+    for (const id of gone) unsaved.delete(id)
+    if (gone.size) replace(items.filter((i) => !gone.has(i.id)), false)
+  }
+
+  async function writeAll() {
+    while (waiters.length) {
+      if (loadState !== 'loaded') await load()
+      // The saved list could not be read: writing now could lose what it holds.
+      if (loadState !== 'loaded') {
+        settle(version, new OutboxWriteError())
+        continue
+      }
+      const target = version
+      // A lock or store that throws is a write that did not land.
+      const wrote = await saveMerged(items, [...removedSinceSave], epoch, waiters[0].owner).catch(() => false)
+      const added = unsaved.size
+      settle(target, wrote ? undefined : new OutboxWriteError())
+      // Items are sent only once they are on disk; these just became sendable.
+      if (wrote && unsaved.size < added && isOnline()) void flush()
+    }
+  }
+
+  async function saveMerged(snapshot: readonly OutboxItem[], removed: string[], madeIn: number, owner: string | null): Promise<boolean> {
     const wrote = await lock(async () => {
       const result = await store.read<unknown>(encryptedKeys.queue)
+      // A change made before a clear() is never written after it.
       if (epoch !== madeIn) return false
       // A saved list that cannot be read now is never written over; the next change tries again.
       if (result.status === 'failed') return false
       const saved = result.status === 'ok' && Array.isArray(result.value) ? result.value.filter(isItem) : []
-      await store.set(encryptedKeys.queue, mergeSaved(snapshot, saved, new Set(removed)), { owner })
+      if (!(await store.set(encryptedKeys.queue, mergeSaved(snapshot, saved, new Set(removed)), { owner }))) return false
       const adopted = mergeSaved(items, saved, removedSinceSave)
       if (adopted.length !== items.length) replace(adopted, false)
       return true
     })
-    if (!wrote) return
+    if (!wrote) return false
     for (const id of removed) removedSinceSave.delete(id)
     channel?.post({ type: 'saved', removed })
+    return true
   }
 
   // Another tab saved: drop what it removed, take what it added.
@@ -203,6 +251,7 @@ export function createOutbox(deps: OutboxDeps = {}) {
     if (message.type === 'cleared') {
       epoch++
       removedSinceSave.clear()
+      settle(version, new OutboxWriteError())
       loadState = 'loaded'
       replace([], false)
       return
@@ -218,10 +267,10 @@ export function createOutbox(deps: OutboxDeps = {}) {
       })
   })
 
-  function replace(next: readonly OutboxItem[], persist = true) {
+  function replace(next: readonly OutboxItem[], persist = true): Promise<void> | undefined {
     items = next
     for (const l of [...listeners]) l(items)
-    if (persist) save()
+    return persist ? save() : undefined
   }
 
   function load(): Promise<void> {
@@ -294,7 +343,7 @@ export function createOutbox(deps: OutboxDeps = {}) {
     for (const { id } of [...items]) {
       const current = () => {
         const found = epoch === startedIn ? items.find((i) => i.id === id) : undefined
-        return found?.state === 'pending' ? found : undefined
+        return found?.state === 'pending' && !unsaved.has(id) ? found : undefined
       }
       const item = current()
       if (!item) continue
@@ -355,9 +404,14 @@ export function createOutbox(deps: OutboxDeps = {}) {
 
   return {
     load,
-    add(item: NewOutboxItem) {
-      replace([...items, { ...item, state: 'pending', createdAt: now().toISOString() }])
-      if (isOnline()) void flush()
+    /**
+     * Adds a creation; resolves once it is on disk, and only then is it sent. Rejects with
+     * `OutboxWriteError` when it could not be written: it is then no longer in the outbox.
+     */
+    add(item: NewOutboxItem): Promise<void> {
+      const committed = replace([...items, { ...item, state: 'pending', createdAt: now().toISOString() }])!
+      unsaved.set(item.id, version)
+      return committed
     },
     remove,
     retry(id: string) {
@@ -382,6 +436,8 @@ export function createOutbox(deps: OutboxDeps = {}) {
       epoch++
       removedBeforeLoad.clear()
       removedSinceSave.clear()
+      // Dropped with everything else: what waited to be written never will be.
+      settle(version, new OutboxWriteError())
       loadState = 'loaded'
       replace([], false)
       await lock(() => store.set(encryptedKeys.queue, []))

@@ -132,11 +132,19 @@ describe.each([
 
   it('drops a write that was still encrypting when the store was cleared', async () => {
     const store = createEncryptedStore({ dbName: dbName(), secure: secure() })
-    await store.set('queue', ['old'])
+    expect(await store.set('queue', ['old'])).toBe(true)
     const late = store.set('queue', ['written before the clear'])
     await store.clear()
-    await late
+    expect(await late).toBe(false)
     expect(await store.read('queue')).toEqual({ status: 'absent' })
+  })
+
+  it('a read made after a write sees it, also before the write has landed', async () => {
+    const store = createEncryptedStore({ dbName: dbName(), secure: secure() })
+    await store.set('queue', ['first'])
+    const writing = store.set('queue', ['second'])
+    expect(await store.get('queue')).toEqual(['second'])
+    expect(await writing).toBe(true)
   })
 })
 
@@ -197,7 +205,7 @@ describe('the store key in the browser', () => {
     } as unknown as IDBFactory
     const store = createEncryptedStore({ dbName: name, indexedDB: flaky })
     expect(await store.read('queue')).toEqual({ status: 'failed' })
-    await store.set('queue', ['lost write'])
+    expect(await store.set('queue', ['lost write'])).toBe(false)
     failing = false
     expect(await store.get('queue')).toEqual(['waiting'])
   })

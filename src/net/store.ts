@@ -18,10 +18,11 @@ export interface EncryptedStore {
   /** Like `get`, but tells a missing value from a failed read. */
   read<T = unknown>(key: string): Promise<ReadResult<T>>
   /**
-   * Never rejects: a failed write is dropped. Writes to one key land in the order they were made.
-   * Given the person the value was gathered for, it is dropped when the device is no longer theirs.
+   * Resolves once the write has committed (true) or was dropped (false); never rejects. Writes to one
+   * key land in the order they were made. Given the person the value was gathered for, it is dropped
+   * when the device is no longer theirs.
    */
-  set(key: string, value: unknown, madeFor?: { owner: string | null }): Promise<void>
+  set(key: string, value: unknown, madeFor?: { owner: string | null }): Promise<boolean>
   /** Forgets the loaded key, then deletes every value. */
   clear(): Promise<void>
   /** `clear`, then deletes the key itself; no write makes a new one until `allowNewKey`. */
@@ -118,7 +119,7 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
   let generation = 0
   // False once this page has held a key (a key that later is gone was wiped) and after a wipe.
   let mayMakeKey = true
-  const writes = new Map<string, Promise<void>>()
+  const writes = new Map<string, Promise<boolean>>()
 
   function openDb(): Promise<IDBDatabase> {
     if (dbPromise) return dbPromise
@@ -261,6 +262,9 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
   }
 
   async function read<T>(key: string): Promise<ReadResult<T>> {
+    // A read sees every write made before it: a merge that read the list as it was before a write
+    // still landing would bring back what that write removed.
+    await writes.get(key)
     try {
       let result = await readOnce<T>(key)
       if (result === 'stale') result = await readOnce<T>(key)
@@ -270,20 +274,24 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
     }
   }
 
-  async function writeOnce(key: string, value: unknown, startedIn: number, madeFor?: { owner: string | null }): Promise<'done' | 'stale'> {
+  async function writeOnce(key: string, value: unknown, startedIn: number, madeFor?: { owner: string | null }): Promise<'done' | 'stale' | 'dropped'> {
     const db = await openDb()
     const loaded = await keyFor('write')
     const iv = crypto.getRandomValues(new Uint8Array(12))
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, loaded.key, new TextEncoder().encode(JSON.stringify(value)))
     // Checked right before the transaction is made: IndexedDB then orders it before any later clear.
-    if (generation !== startedIn) return 'done'
+    if (generation !== startedIn) return 'dropped'
     // Gathered for someone whose session has ended here or in another tab: never written.
-    if (madeFor && madeFor.owner !== currentOwner()) return 'done'
+    if (madeFor && madeFor.owner !== currentOwner()) return 'dropped'
     let same = true
     await transact(db, scope(), 'readwrite', (tx) =>
       checkKey(tx, loaded, (ok) => {
         same = ok
-        if (ok) tx.objectStore(VALUES).put({ iv, data } satisfies EncryptedValue, key)
+        if (!ok) return
+        tx.objectStore(VALUES).put({ iv, data } satisfies EncryptedValue, key)
+        // Commit now rather than when the page next idles: a page that is being left or reloaded
+        // would otherwise abort a write that was already under way.
+        tx.commit?.()
       }),
     )
     if (same) return 'done'
@@ -291,14 +299,18 @@ export function createEncryptedStore(options: StoreOptions = {}): EncryptedStore
     return 'stale'
   }
 
-  function set(key: string, value: unknown, madeFor?: { owner: string | null }): Promise<void> {
+  function set(key: string, value: unknown, madeFor?: { owner: string | null }): Promise<boolean> {
     const startedIn = generation
-    const previous = writes.get(key) ?? Promise.resolve()
+    const previous = writes.get(key) ?? Promise.resolve(true)
     const next = previous.then(async () => {
       try {
-        if ((await writeOnce(key, value, startedIn, madeFor)) === 'stale') await writeOnce(key, value, startedIn, madeFor)
+        let outcome = await writeOnce(key, value, startedIn, madeFor)
+        if (outcome === 'stale') outcome = await writeOnce(key, value, startedIn, madeFor)
+        return outcome === 'done'
       } catch {
-        // Dropped (also when there is no key and none may be made): the previous value stays, and the next change writes again.
+        // Dropped (also when there is no key and none may be made): the previous value stays, and
+        // the caller hears false.
+        return false
       }
     })
     writes.set(key, next)
