@@ -26,6 +26,13 @@ export class Control {
   async fail(path: string, steps: Step[], method?: string) {
     await this.request.post(`${this.url}/__test/fail`, { data: { path, steps, method } })
   }
+  /** Drops every scripted answer not yet used. */
+  async stopFailing() {
+    await this.request.delete(`${this.url}/__test/fail`)
+  }
+  async clearLog() {
+    await this.request.delete(`${this.url}/__test/log`)
+  }
   async log(): Promise<{ method: string; path: string; authorization: boolean; cookie: boolean; client: string | null; body: unknown; at: number; status?: number }[]> {
     return (await this.request.get(`${this.url}/__test/log`)).json()
   }

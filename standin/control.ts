@@ -10,10 +10,11 @@ import { applyScenario } from './scenarios.ts'
 /**
  * One scripted answer: a status (refused with SCRIPTED_<status>), a hang past any time-out, a dropped
  * connection before the request is handled, `lost` (handled, but the answer is held back until the
- * client gives up: a time-out after the server did the work), a refusal with its own code and
- * message, or a delay before the request is handled normally.
+ * client gives up: a time-out after the server did the work), `cut` (handled, then the connection
+ * is closed at once without an answer), a refusal with its own code and message, or a delay before
+ * the request is handled normally.
  */
-export type Step = number | 'hang' | 'drop' | 'lost' | { status: number; code?: string; message?: string | string[] } | { delayMs: number }
+export type Step = number | 'hang' | 'drop' | 'lost' | 'cut' | { status: number; code?: string; message?: string | string[] } | { delayMs: number }
 
 interface Script {
   method?: string
@@ -36,6 +37,8 @@ export interface LoggedRequest {
 const scripts: Script[] = []
 /** Requests whose answer is to be lost once they have been handled. */
 export const lostAnswers = new WeakSet<FastifyRequest>()
+/** Requests whose connection is to be closed, unanswered, once they have been handled. */
+export const cutAnswers = new WeakSet<FastifyRequest>()
 export const requestLog: LoggedRequest[] = []
 
 const matches = (s: Script, method: string, path: string) =>
@@ -72,6 +75,10 @@ export async function runScript(req: FastifyRequest, reply: FastifyReply): Promi
   }
   if (step === 'lost') {
     lostAnswers.add(req)
+    return false
+  }
+  if (step === 'cut') {
+    cutAnswers.add(req)
     return false
   }
   if (step === 'drop') {

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyCookie from '@fastify/cookie'
 import fastifyStatic from '@fastify/static'
 import { Refusal, sendRefusal } from './http.ts'
-import { holdUntilAbandoned, lostAnswers, registerControl, requestLog, runScript } from './control.ts'
+import { cutAnswers, holdUntilAbandoned, lostAnswers, registerControl, requestLog, runScript } from './control.ts'
 import { resetState } from './state.ts'
 import { registerAuth } from './routes/auth.ts'
 import { registerMarket } from './routes/market.ts'
@@ -68,6 +68,7 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
     // The work is done, but the answer never leaves: the client hears nothing until it gives up.
     app.addHook('onSend', async (req, _reply, payload) => {
       if (lostAnswers.has(req)) await holdUntilAbandoned(req)
+      if (cutAnswers.has(req)) req.raw.socket.destroy()
       return payload
     })
     registerControl(app, options.demo ?? true)

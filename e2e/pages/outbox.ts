@@ -31,6 +31,8 @@ interface Net {
 
 declare const window: { __net: Net }
 
+const transaction = (description: string, amount = '150000', accountId: string | null = null) => ({ type: 'OUTCOME', amount, occurredOn: '2025-03-01', occurredTime: '10:30', accountId, description })
+
 export class Device {
   constructor(readonly page: Page) {}
 
@@ -42,9 +44,37 @@ export class Device {
   }
 
   /** Records a transaction as the transaction form does; resolves with what the caller gets back. */
-  recordTransaction(description: string, amount = '150000') {
-    const data = { type: 'OUTCOME', amount, occurredOn: '2025-03-01', occurredTime: '10:30', accountId: null, description }
-    return this.page.evaluate((d) => window.__net.http.apiRequest({ url: '/v1/transactions', method: 'POST', data: d }), data)
+  recordTransaction(description: string, amount = '150000', accountId: string | null = null) {
+    return this.page.evaluate((d) => window.__net.http.apiRequest({ url: '/v1/transactions', method: 'POST', data: d }), transaction(description, amount, accountId))
+  }
+
+  /**
+   * Records a transaction and reloads the page in the same moment its answer comes, as a person
+   * closing the app right after "saved" would; resolves, after the reload, with that answer.
+   */
+  async recordTransactionAndReload(description: string) {
+    const reloaded = this.page.waitForEvent('load')
+    await this.page
+      .evaluate(async (d) => {
+        const answer = await window.__net.http.apiRequest({ url: '/v1/transactions', method: 'POST', data: d })
+        sessionStorage.setItem('e2e.answer', JSON.stringify(answer))
+        location.reload()
+      }, transaction(description))
+      // The reload ends the page the evaluation ran in.
+      .catch((error: Error) => expect(error.message).toMatch(/context was destroyed|navigation|Target closed/i))
+    await reloaded
+    await expect(this.page.getByTestId('ready')).toBeVisible()
+    return JSON.parse((await this.page.evaluate(() => sessionStorage.getItem('e2e.answer'))) ?? 'null') as Record<string, unknown>
+  }
+
+  /** Starts a transaction whose answer the test does not wait for. */
+  startTransaction(description: string) {
+    void this.page.evaluate((d) => window.__net.http.apiRequest({ url: '/v1/transactions', method: 'POST', data: d }).catch(() => undefined), transaction(description)).catch(() => undefined)
+  }
+
+  async reload() {
+    await this.page.reload()
+    await expect(this.page.getByTestId('ready')).toBeVisible()
   }
 
   waiting(): Promise<WaitingItem[]> {
