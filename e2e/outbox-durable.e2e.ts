@@ -85,10 +85,10 @@ test.describe('a durable outbox', () => {
   })
 })
 
-type Fault = 'none' | 'drop' | 'cut' | 'cut then 503' | '503' | 'offline' | 'refused' | 'hang then reload'
+type Fault = 'none' | 'drop' | 'cut' | 'cut then 503' | '503' | 'offline' | 'refused' | 'hang then reload' | 'unreachable, reload at once'
 
 // One creation's road, chosen in a fixed order that mixes every fault with every other.
-const FAULTS: Fault[] = ['none', 'drop', 'cut', '503', 'refused', 'cut then 503', 'offline', 'none', 'hang then reload', '503', 'drop', 'refused', 'cut']
+const FAULTS: Fault[] = ['none', 'drop', 'cut', '503', 'refused', 'cut then 503', 'offline', 'none', 'hang then reload', '503', 'unreachable, reload at once', 'drop', 'refused', 'cut']
 
 test.describe('a soak of the outbox', () => {
   test.setTimeout(240_000)
@@ -100,7 +100,7 @@ test.describe('a soak of the outbox', () => {
     const ids = new Map<string, string>()
 
     for (let n = 0; n < 120; n++) {
-      const fault = FAULTS[(n * 7) % FAULTS.length]
+      const fault = FAULTS[(n * 5) % FAULTS.length]
       const description = `soak ${n} ${fault}`
       if (fault === 'hang then reload') {
         await control.fail('/v1/transactions', ['hang'], 'POST')
@@ -108,6 +108,12 @@ test.describe('a soak of the outbox', () => {
         await expect.poll(async () => (await posts(control)).some((r) => r.status === 0)).toBe(true)
         await device.reload()
         told.set(description, 'unanswered')
+      } else if (fault === 'unreachable, reload at once') {
+        await cutOff(page)
+        const answer = await device.recordTransactionAndReload(description)
+        await page.unroute('**/v1/**')
+        told.set(description, answer?.pending ? 'waiting' : 'recorded')
+        ids.set(description, answer.id as string)
       } else {
         // Offline, or back: the device's own signal, which also ends a belief left by a lost answer.
         await context.setOffline(true)
