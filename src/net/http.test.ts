@@ -112,7 +112,7 @@ describe('apiRequest', () => {
     } else {
       const { error } = outcome as { error: Error }
       expect(error.name).toBe(result)
-      expect(errorStatus(error)).toBe(result === 'HttpError' ? 400 : undefined)
+      expect(errorStatus(error)).toBe(result === 'HttpError' && answer && typeof answer === 'object' && 'status' in answer ? answer.status : undefined)
     }
     if (result === 'ForeignAnswerError' || (answer && typeof answer === 'object' && 'html' in answer)) expect(connectivity.isOnline()).toBe(false)
   })
