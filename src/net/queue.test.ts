@@ -193,10 +193,11 @@ describe('the outbox', () => {
   it('never writes a change made before a clear after it, nor brings it back', async () => {
     const { box, store, add } = setup({ online: false })
     await box.load()
-    await add('a', 'b')
+    const before = add('a', 'b')
     await box.clear()
+    await expect(before).rejects.toBeInstanceOf(OutboxWriteError)
     // Saves are written in order, so once the change after the clear is on disk the earlier ones had their turn.
-    add('c')
+    await add('c')
     await vi.waitFor(() => expect(store.writes.length).toBeGreaterThanOrEqual(2))
     expect(store.writes.map((w) => w.map((i) => i.id))).toEqual([[], ['c']])
     expect(box.list().map((i) => i.id)).toEqual(['c'])
