@@ -35,6 +35,8 @@ export interface FakeBridgeHandle {
   receiveSms(text: FakeBankText): void
   sms: { granted: boolean; enabled: boolean; texts: FakeBankText[] }
   notifications: { permission: 'granted' | 'denied' | 'prompt' }
+  /** The notifications the phone holds scheduled now. */
+  scheduled: unknown[]
 }
 
 /** Runs inside the page: keep it self-contained. */
@@ -46,6 +48,8 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
   const listeners: Record<string, Listener[]> = { resume: [], back: [] }
   const refused = new Set(setup.refuse ?? [])
   const notifications = { permission: setup.notifications?.permission ?? 'prompt' }
+  // What the phone holds scheduled, by id, as the notifications plugin keeps it.
+  const scheduled = new Map<number, unknown>()
   const sms = { granted: Boolean(setup.sms?.granted), enabled: Boolean(setup.sms?.enabled), texts: [...(setup.sms?.texts ?? [])] }
   const smsStatus = () => ({ granted: sms.granted, enabled: sms.enabled, pending: sms.texts.length })
   const defaults: Record<string, unknown> = {
@@ -61,10 +65,14 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
       if (notifications.permission === 'prompt') notifications.permission = setup.notifications?.answer ?? 'granted'
       return notifications.permission
     },
-    pendingNotifications: [],
-    cancelNotifications: undefined,
+    pendingNotifications: () => [...scheduled.keys()],
+    cancelNotifications: (ids: unknown) => {
+      for (const id of ids as number[]) scheduled.delete(id)
+    },
     createChannel: undefined,
-    scheduleNotifications: undefined,
+    scheduleNotifications: (items: unknown) => {
+      for (const item of items as { id: number }[]) scheduled.set(item.id, item)
+    },
     writeCacheFile: 'file:///cache/export',
     share: undefined,
     openAppSettings: undefined,
@@ -149,6 +157,9 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
     },
     get notifications() {
       return notifications
+    },
+    get scheduled() {
+      return [...scheduled.values()]
     },
   }
   w.__bridge = handle

@@ -47,6 +47,8 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/assets/cash', page: 'cashDetail', screen: 'CashDetailPage' },
   { path: '/assets/:id', page: 'assetDetail', screen: 'AssetDetailPage' },
   { path: '/report', page: 'report', screen: 'ReportPage' },
+  { path: '/dues', page: 'dues', screen: 'DuesPage' },
+  { path: '/profile/notifications', page: 'notificationSettings', screen: 'NotificationSettingsPage' },
   { path: '/prices', Component: PricesPage },
   { path: '/prices/:code', page: 'priceDetail', screen: 'PriceDetailPage' },
   { path: '/profile/history', page: 'activity', screen: 'ActivityPage' },

@@ -7,6 +7,7 @@ import { PageSkeleton } from '../ui/pageSkeleton'
 import { hasBottomNav } from './tabs'
 import { useCatalog } from '../market/useCatalog'
 import { useWidgetSync } from '../market/widget/useWidgetSync'
+import { useReminderSync } from '../obligations/reminders/useReminderSync'
 import { useDarkTheme } from './theme'
 
 /**
@@ -16,6 +17,7 @@ import { useDarkTheme } from './theme'
  */
 function useShellWork() {
   useCatalog()
+  useReminderSync()
   useWidgetSync(useDarkTheme())
 }
 

@@ -93,7 +93,7 @@ export function nativeCalls(): NativeCalls {
     },
     createChannel: async (id, name) => {
       const { LocalNotifications } = await import('@capacitor/local-notifications')
-      await LocalNotifications.createChannel({ id, name, importance: 4 })
+      await LocalNotifications.createChannel({ id, name, importance: 4, vibration: true })
     },
     scheduleNotifications: async (items) => {
       const { LocalNotifications } = await import('@capacitor/local-notifications')

@@ -23,6 +23,7 @@ import type installments from './fa/installments.json'
 import type lock from './fa/lock.json'
 import type lockSettings from './fa/lockSettings.json'
 import type nav from './fa/nav.json'
+import type notifications from './fa/notifications.json'
 import type obligations from './fa/obligations.json'
 import type offline from './fa/offline.json'
 import type onboarding from './fa/onboarding.json'
@@ -60,6 +61,7 @@ export interface Resources {
   lock: typeof lock
   lockSettings: typeof lockSettings
   nav: typeof nav
+  notifications: typeof notifications
   obligations: typeof obligations
   offline: typeof offline
   onboarding: typeof onboarding
