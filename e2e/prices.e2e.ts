@@ -3,7 +3,9 @@ import assets from '../src/i18n/fa/assets.json' with { type: 'json' }
 import customAsset from '../src/i18n/fa/customAsset.json' with { type: 'json' }
 import { AssetsPageModel } from './pages/money'
 import { PriceDetailScreen, PricesScreen, texts } from './pages/prices'
+import { useLanguage } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
+import { naturalCompare, priceLines, recordMarket, sortPrice, type Quoted } from './support/market'
 
 const { prices, favorites, priceDetail, offline } = texts
 
@@ -87,6 +89,70 @@ test.describe('prices page', () => {
     await expect(page.getByText(favorites.emptyFilter)).toHaveCount(0)
   })
 })
+
+// Two or more of every kind: a rial price, a dollar price brought to rials at the dollar's rate, a
+// rial-quoted coin with its dollar price from the crypto list, prices for a thousand units brought
+// to one, a currency quoted for a hundred, a coin priced in fractions of a rial.
+const sampled = ['GOLD_18K_GRAM', 'GOLD_24K_GRAM', 'SILVER_999_GRAM', 'COIN_EMAMI', 'USD', 'JPY', 'BTC', 'USDT', 'SHIB', 'GOLD_OUNCE', 'COPPER']
+
+const featuredAll = ['USD', 'EUR', 'GOLD_18K_GRAM', 'COIN_BAHAR_AZADI', 'COIN_EMAMI', 'BTC', 'ETH', 'USDT']
+
+/** Codes in catalog order, sorted the stable way (ties keep catalog order in both directions). */
+function ordered(market: Quoted[], compare: (a: Quoted, b: Quoted) => number, desc = false): string[] {
+  return [...market].sort((a, b) => (desc ? compare(b, a) : compare(a, b))).map((q) => q.code)
+}
+
+for (const lang of ['fa', 'en'] as const) {
+  test.describe(`prices page in ${lang}`, () => {
+    test.beforeEach(async ({ page, signIn }) => {
+      await signIn()
+      await useLanguage(page, lang)
+    })
+
+    test('rows show the price, the dollar price and the change the stand-in gave, for every kind', async ({ page }) => {
+      const market = recordMarket(page)
+      const screen = await new PricesScreen(page, lang).open()
+      expect(new Set(market.quoted().filter((q) => sampled.includes(q.code)).map((q) => q.kind))).toEqual(new Set(['GOLD', 'SILVER', 'COIN', 'CURRENCY', 'CRYPTO', 'COMMODITY']))
+      for (const code of sampled) {
+        await expect(screen.rowOf(code)).toBeVisible()
+        // Read again until the page and the answers agree: a price refresh may fall between them.
+        await expect(async () => {
+          const quoted = market.quoted().find((q) => q.code === code)!
+          const lines = await screen.lines(code)
+          expect(lines).toContain(lang === 'fa' ? quoted.nameFa : quoted.nameEn)
+          expect(lines.join(' | ')).toContain(priceLines(quoted, lang).join(' | '))
+        }).toPass({ timeout: 15_000 })
+      }
+    })
+
+    test('each sort button orders the whole market by the stand-in\'s prices or the shown names, and its third press restores the featured order', async ({ page }) => {
+      const market = recordMarket(page)
+      const screen = await new PricesScreen(page, lang).open()
+      const total = market.quoted().length
+      await expect(screen.rows()).toHaveCount(total)
+      const inCatalog = market.quoted().map((q) => q.code)
+      const featured = [...featuredAll, ...inCatalog.filter((c) => !featuredAll.includes(c))]
+      expect(await screen.codes()).toEqual(featured)
+
+      const byPrice = (a: Quoted, b: Quoted) => sortPrice(a) - sortPrice(b)
+      const name = (q: Quoted) => (lang === 'fa' ? q.nameFa : q.nameEn)
+      const byName = (a: Quoted, b: Quoted) => naturalCompare(name(a), name(b))
+      const expectOrder = (order: () => string[]) => expect(async () => expect(await screen.codes()).toEqual(order())).toPass({ timeout: 15_000 })
+
+      await screen.sortBy(screen.t('prices.sortPrice'))
+      await expectOrder(() => ordered(market.quoted(), byPrice))
+      await screen.sortBy(screen.t('prices.sortPrice'))
+      await expectOrder(() => ordered(market.quoted(), byPrice, true))
+      await screen.sortBy(screen.t('prices.sortPrice'))
+      await expectOrder(() => featured)
+
+      await screen.sortBy(screen.t('prices.sortName'))
+      await expectOrder(() => ordered(market.quoted(), byName))
+      await screen.sortBy(screen.t('prices.sortName'))
+      await expectOrder(() => ordered(market.quoted(), byName, true))
+    })
+  })
+}
 
 test.describe('favourites', () => {
   test('a starred instrument shows in the favourites tab', async ({ page, signIn }) => {

@@ -4,12 +4,20 @@ import favorites from '../../src/i18n/fa/favorites.json' with { type: 'json' }
 import offline from '../../src/i18n/fa/offline.json' with { type: 'json' }
 import priceDetail from '../../src/i18n/fa/priceDetail.json' with { type: 'json' }
 import prices from '../../src/i18n/fa/prices.json' with { type: 'json' }
+import { text, type Lang } from './texts'
 
 export const texts = { common, favorites, offline, priceDetail, prices }
 
-/** The market list at /prices, in the Persian interface. */
+/** The market list at /prices, in the Persian interface unless told otherwise. */
 export class PricesScreen {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fa',
+  ) {}
+
+  t(key: string) {
+    return text(this.lang, key)
+  }
 
   async open() {
     await this.page.goto('/prices')
@@ -18,7 +26,7 @@ export class PricesScreen {
   }
 
   list(): Locator {
-    return this.page.getByRole('list', { name: prices.title })
+    return this.page.getByRole('list', { name: this.t('prices.title') })
   }
 
   rows(): Locator {
@@ -30,7 +38,7 @@ export class PricesScreen {
   }
 
   tabs(): Locator {
-    return this.page.getByRole('radiogroup', { name: prices.title })
+    return this.page.getByRole('radiogroup', { name: this.t('prices.title') })
   }
 
   async chooseTab(label: string) {
@@ -40,7 +48,7 @@ export class PricesScreen {
   }
 
   search(): Locator {
-    return this.page.getByRole('searchbox', { name: common.search })
+    return this.page.getByRole('searchbox', { name: this.t('common.search') })
   }
 
   async sortBy(label: string) {
@@ -51,6 +59,24 @@ export class PricesScreen {
   /** The instrument names of the drawn rows, top to bottom. */
   async names(): Promise<string[]> {
     return this.rows().evaluateAll((links) => links.map((a) => a.querySelector('.truncate')?.textContent ?? ''))
+  }
+
+  /** The row of one instrument: the link to its price page. */
+  rowOf(code: string): Locator {
+    return this.rows().and(this.page.locator(`[href="/prices/${encodeURIComponent(code)}"]`))
+  }
+
+  /** The instrument codes of the drawn rows, top to bottom, read from where each row leads. */
+  async codes(): Promise<string[]> {
+    return this.rows().evaluateAll((links) => links.map((a) => decodeURIComponent((a.getAttribute('href') ?? '').replace(/^\/prices\//, ''))))
+  }
+
+  /** What a row says, line by line: name, subtitle, then its price block. */
+  async lines(code: string): Promise<string[]> {
+    const row = this.rowOf(code)
+    // Rows far off screen skip their layout, and with it the line breaks of their text.
+    await row.scrollIntoViewIfNeeded()
+    return (await row.innerText()).split('\n').map((l) => l.trim()).filter(Boolean)
   }
 
   async openRow(name: string | RegExp) {
