@@ -81,6 +81,27 @@ test.describe('offline worker', () => {
     expect(await page.evaluate(() => fetch('/health').then(() => 'answered', () => 'no answer'))).toBe('no answer')
   })
 
+  test('never keeps a portal\'s page as the shell, even one answered 200 as a page', async ({ page, context }) => {
+    const server = await ownServer()
+    try {
+      await page.goto(`${server.url}/welcome`)
+      await controlled(page)
+      await expect.poll(async () => (await cached(page))['nivaro-shell-v1']).toEqual(['/'])
+      // A hotel's sign-in wall answers the next page load in the server's place.
+      await context.route('**/home', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body><h1>Hotel Wi-Fi</h1><form>Accept the terms</form></body></html>' }))
+      await page.goto(`${server.url}/home`)
+      await expect(page.getByRole('heading', { name: 'Hotel Wi-Fi' })).toBeVisible()
+      await context.unroute('**/home')
+      await expect.poll(() => page.evaluate(async () => (await (await caches.open('nivaro-shell-v1')).match('/'))!.text())).toContain('id="root"')
+    } finally {
+      await server.stop()
+    }
+    await context.setOffline(true)
+    await page.goto(`${server.url}/welcome`)
+    await expect(page.getByRole('heading', { name: 'Hotel Wi-Fi' })).toHaveCount(0)
+    await expect(page.getByRole('dialog', { name: 'آفلاین هستید' })).toBeVisible()
+  })
+
   test('serves a built file from its cache once fetched, without the server', async ({ page }) => {
     const server = await ownServer()
     let file: string

@@ -5,11 +5,19 @@
 const SHELL = 'nivaro-shell-v1'
 const ASSETS = 'nivaro-assets-v1'
 
-// Only a real page may become the shell: an error page, the answer of a redirect (a captive
-// portal, a sign-in wall) or a static file opened in the address bar must never replace it.
-function isShell(response) {
+// Only the app's own page may become the shell: an error page, the answer of a redirect, a static
+// file opened in the address bar, or a portal's sign-in page answered 200 in the server's place (a
+// hotel's Wi-Fi) must never replace it. The app's page carries a mark no other page has.
+const SHELL_MARK = '<meta name="nivaro-shell" content="1"'
+
+async function isShell(response) {
   const type = response.headers.get('content-type') || ''
-  return response.ok && !response.redirected && type.includes('text/html')
+  if (!response.ok || response.redirected || !type.includes('text/html')) return false
+  try {
+    return (await response.clone().text()).includes(SHELL_MARK)
+  } catch {
+    return false
+  }
 }
 
 self.addEventListener('install', (event) => {
@@ -18,7 +26,7 @@ self.addEventListener('install', (event) => {
       const cache = await caches.open(SHELL)
       const page = await fetch('/', { cache: 'no-cache' })
       // Without a shell to keep there is nothing to install; the browser tries again next load.
-      if (!isShell(page)) throw new Error(`The page answered ${page.status}; not kept as the shell`)
+      if (!(await isShell(page))) throw new Error(`The page answered ${page.status}; not kept as the shell`)
       await cache.put('/', page)
       await self.skipWaiting()
     })(),
@@ -49,10 +57,10 @@ self.addEventListener('fetch', (event) => {
 async function pageFirstFromNetwork(event) {
   try {
     const response = await fetch(event.request)
-    if (isShell(response)) {
-      const copy = response.clone()
-      event.waitUntil(caches.open(SHELL).then((cache) => cache.put('/', copy)))
-    }
+    const copy = response.clone()
+    event.waitUntil(
+      isShell(copy).then((mine) => (mine ? caches.open(SHELL).then((cache) => cache.put('/', copy)) : undefined)),
+    )
     return response
   } catch (error) {
     const kept = await caches.match('/', { cacheName: SHELL })
