@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyCookie from '@fastify/cookie'
 import fastifyStatic from '@fastify/static'
 import { Refusal, sendRefusal } from './http.ts'
+import { commonHeaders, contentSecurityPolicy } from './headers.ts'
 import { cutAnswers, holdUntilAbandoned, lostAnswers, registerControl, requestLog, runScript } from './control.ts'
 import { resetState } from './state.ts'
 import { registerAuth } from './routes/auth.ts'
@@ -45,6 +46,15 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
   })
   await app.register(fastifyCookie)
   resetState({ demo: options.demo ?? true })
+
+  const policy = contentSecurityPolicy(options.dist && existsSync(join(options.dist, 'index.html')) ? indexHtml(options.dist) : '')
+  app.addHook('onSend', async (req, reply, payload) => {
+    reply.headers(commonHeaders)
+    // Money data is private: no browser or proxy may keep an answer of the REST interface.
+    if (req.url.startsWith('/v1/')) reply.header('cache-control', 'no-store')
+    else reply.header('content-security-policy', policy)
+    return payload
+  })
 
   app.addHook('onRequest', async (req, reply) => {
     if (!req.url.startsWith('/v1/')) return

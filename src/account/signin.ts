@@ -2,7 +2,7 @@
 import { zodResolver } from '@hookform/resolvers/zod'
 import { useForm, useWatch } from 'react-hook-form'
 import { useNavigate, useSearchParams } from 'react-router'
-import { z } from 'zod'
+import { z } from '../ui/schema'
 import { useAuthFlow } from '../app/authflow'
 import { useTranslation } from 'react-i18next'
 import { usePasswordLogin, useRequestOtp, type AuthResult } from '../net/auth'
