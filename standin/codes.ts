@@ -25,15 +25,20 @@ function limited(key: string, max: number): boolean {
   return (state.hits.get(key) ?? []).filter((at) => at > since).length >= max
 }
 
-/** Failed proofs (wrong codes, wrong passwords) per number; checked before, counted after. */
+/**
+ * Failed proofs per number, checked before and counted after. Wrong codes and wrong passwords are
+ * counted apart: someone guessing a person's password must not lock them out of signing in by code.
+ */
+export type Proof = 'code' | 'password'
+
 export const failures = {
-  check(phone: string) {
-    if (limited(`fail:${phone}`, state.config.failedAttemptLimit)) refuse(429, 'TOO_MANY_REQUESTS', 'Too many attempts; try again later.')
+  check(proof: Proof, phone: string) {
+    if (limited(`fail:${proof}:${phone}`, state.config.failedAttemptLimit)) refuse(429, 'TOO_MANY_REQUESTS', 'Too many attempts; try again later.')
   },
-  count(phone: string) {
-    const list = state.hits.get(`fail:${phone}`) ?? []
+  count(proof: Proof, phone: string) {
+    const list = state.hits.get(`fail:${proof}:${phone}`) ?? []
     list.push(Date.now())
-    state.hits.set(`fail:${phone}`, list)
+    state.hits.set(`fail:${proof}:${phone}`, list)
   },
 }
 
@@ -43,15 +48,18 @@ type Bound = Pick<OtpEntry, 'userId' | 'newPhone'>
 
 /**
  * Issues new codes, all or none: refuses with 429 when any number is inside its resend wait or
- * past its request limit.
+ * past its request limit, or when the client (its address) asked for too many codes, whatever
+ * the numbers.
  */
-export function issueCodes(wanted: { phone: string; purpose: Purpose; bound?: Bound }[]): void {
+export function issueCodes(wanted: { phone: string; purpose: Purpose; bound?: Bound }[], client: string): void {
   const now = Date.now()
+  if (limited(`codes-client:${client}`, state.config.clientCodeRequestLimit)) refuse(429, 'TOO_MANY_REQUESTS', 'Too many codes asked for; try again later.')
   for (const { phone, purpose } of wanted) {
     const previous = state.otps.get(keyOf(purpose, phone))
     if (previous && previous.issuedAt + state.config.resendAfterSeconds * 1000 > now) refuse(429, 'TOO_MANY_REQUESTS', 'Wait before asking for a new code.')
     if (limited(`codes:${phone}`, state.config.codeRequestLimit)) refuse(429, 'TOO_MANY_REQUESTS', 'Too many codes asked for; try again later.')
   }
+  limit(`codes-client:${client}`, state.config.clientCodeRequestLimit)
   for (const { phone, purpose, bound } of wanted) {
     limit(`codes:${phone}`, state.config.codeRequestLimit)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
@@ -61,7 +69,13 @@ export function issueCodes(wanted: { phone: string; purpose: Purpose; bound?: Bo
   }
 }
 
-export const issueCode = (phone: string, purpose: Purpose, bound?: Bound) => issueCodes([{ phone, purpose, bound }])
+/** A request answered as if a code went out when none did: it counts all the same. */
+export function countCodeRequest(phone: string, client: string): void {
+  limit(`codes-client:${client}`, state.config.clientCodeRequestLimit)
+  limit(`codes:${phone}`, state.config.codeRequestLimit)
+}
+
+export const issueCode = (phone: string, purpose: Purpose, client: string, bound?: Bound) => issueCodes([{ phone, purpose, bound }], client)
 
 /**
  * Checks a code without spending it, so that a change needing two codes spends neither when one
@@ -72,7 +86,7 @@ export function checkCode(phone: string, code: unknown, purpose: Purpose, bound:
   const entry = state.otps.get(keyOf(purpose, phone))
   const live = entry && entry.expiresAt > Date.now() && (!bound.userId || entry.userId === bound.userId) && (!bound.newPhone || entry.newPhone === bound.newPhone)
   if (live && entry.code === code) return true
-  failures.count(phone)
+  failures.count('code', phone)
   if (entry && live) {
     entry.tries += 1
     if (entry.tries >= MAX_TRIES_PER_CODE) state.otps.delete(keyOf(purpose, phone))
@@ -86,7 +100,7 @@ export function spendCode(phone: string, purpose: Purpose): void {
 
 /** Checks and spends one code, refusing with 400 when it is wrong or expired. */
 export function redeemCode(phone: string, code: unknown, purpose: Purpose, bound: Bound = {}): void {
-  failures.check(phone)
+  failures.check('code', phone)
   if (!checkCode(phone, code, purpose, bound)) refuse(400, 'OTP_INVALID', 'The code is wrong or has expired.')
   spendCode(phone, purpose)
 }

@@ -34,10 +34,13 @@ export interface Options {
   /** Seeds the demo user and data. */
   demo?: boolean
   logger?: boolean
+  /** Serves over HTTPS with this key and certificate (PEM), as a deployment would. */
+  https?: { key: string; cert: string }
 }
 
 export async function buildServer(options: Options): Promise<FastifyInstance> {
   const app = Fastify({
+    ...(options.https ? { https: options.https } : {}),
     logger: options.logger ?? false,
     bodyLimit: 5 * 1024 * 1024,
     // Static files are routed by their names as written on disk; a coin picture such as "$pac.svg"

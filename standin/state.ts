@@ -46,7 +46,9 @@ export interface Settings {
   resendAfterSeconds: number
   /** Code requests allowed per number within `limitWindowMs`. */
   codeRequestLimit: number
-  /** Failed code checks or password sign-ins allowed per number within `limitWindowMs`. */
+  /** Code requests allowed per client (its address), across numbers, within `limitWindowMs`. */
+  clientCodeRequestLimit: number
+  /** Wrong codes allowed per number within `limitWindowMs`; wrong passwords are counted apart, with the same allowance. */
   failedAttemptLimit: number
   limitWindowMs: number
   /** How long after a sign-in a first password may be set without a code. */
@@ -61,6 +63,8 @@ export interface State {
   sessions: Map<string, Session>
   accessTokens: Map<string, { sessionId: string; expiresAt: number }>
   refreshTokens: Map<string, string>
+  /** Refresh tokens already rotated away, by the session they belonged to: presented again, they end it. */
+  spentRefreshTokens: Map<string, string>
   /** Keyed by purpose and number: a new code for the same pair replaces the old one. */
   otps: Map<string, OtpEntry>
   lastCode: { phone: string; code: string; purpose: string } | null
@@ -76,6 +80,7 @@ const defaults = (): Settings => ({
   otpTtlMs: 2 * 60_000,
   resendAfterSeconds: 60,
   codeRequestLimit: 5,
+  clientCodeRequestLimit: 20,
   failedAttemptLimit: 10,
   limitWindowMs: 15 * 60_000,
   freshLoginMs: 10 * 60_000,
@@ -88,6 +93,7 @@ export const state: State = {
   sessions: new Map(),
   accessTokens: new Map(),
   refreshTokens: new Map(),
+  spentRefreshTokens: new Map(),
   otps: new Map(),
   lastCode: null,
   hits: new Map(),
@@ -128,6 +134,7 @@ export function resetState(options: { demo: boolean }) {
   state.sessions.clear()
   state.accessTokens.clear()
   state.refreshTokens.clear()
+  state.spentRefreshTokens.clear()
   state.otps.clear()
   state.hits.clear()
   state.records.clear()

@@ -1,4 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { execFileSync, spawnSync } from 'node:child_process'
+import { mkdtempSync, readFileSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
+import { request as httpsRequest } from 'node:https'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server.ts'
 import { newestCode } from '../codes.ts'
@@ -228,12 +235,119 @@ describe('devices', () => {
     expect((await call('GET', '/v1/auth/sessions', undefined, a.accessToken)).data.items).toHaveLength(1)
   })
 
-  it('a refresh token is spent by its use', async () => {
+  it('a refresh token is spent by its use, and presented again ends its session', async () => {
     const a = await signIn()
     const first = await call('POST', '/v1/auth/refresh', { refreshToken: a.refreshToken })
     expect(first.status).toBe(200)
+    const second = await call('POST', '/v1/auth/refresh', { refreshToken: first.data.refreshToken })
+    expect(second.status).toBe(200)
+    // The first token was copied: whoever holds the newest one is signed out with the copier.
     expect((await call('POST', '/v1/auth/refresh', { refreshToken: a.refreshToken })).status).toBe(401)
-    expect((await call('POST', '/v1/auth/refresh', { refreshToken: first.data.refreshToken })).status).toBe(200)
+    expect((await call('POST', '/v1/auth/refresh', { refreshToken: second.data.refreshToken })).status).toBe(401)
+    expect((await call('GET', '/v1/users/me', undefined, second.data.accessToken)).status).toBe(401)
+  })
+
+  it.each([
+    // The server reads no form bodies at all.
+    { name: 'a form post from another site', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'a=1', status: 415 },
+    { name: 'a plain-text post', headers: { 'content-type': 'text/plain' }, payload: '{}', status: 403 },
+    { name: 'a post without a body', headers: {}, payload: undefined, status: 403 },
+    { name: 'the browser app (its header)', headers: { 'x-nivaro-client': 'web' }, payload: undefined, status: 401 },
+    { name: 'the phone app (a JSON body)', headers: { 'content-type': 'application/json' }, payload: '{}', status: 401 },
+  ])('refresh and sign-out answer only the app: $name → $status', async ({ headers, payload, status }) => {
+    for (const url of ['/v1/auth/refresh', '/v1/auth/logout']) {
+      const r = await app.inject({ method: 'POST', url, headers, payload })
+      expect({ url, status: r.statusCode }).toEqual({ url, status: url.endsWith('logout') && status === 401 ? 200 : status })
+    }
+  })
+
+})
+
+describe('limits', () => {
+  it.each([
+    { name: 'wrong passwords do not stop a sign-in by code', wrong: 'password', then: 'code' },
+    { name: 'wrong codes do not stop a sign-in by password', wrong: 'code', then: 'password' },
+  ] as const)('$name', async ({ wrong: kind, then }) => {
+    const phone = '09121234567'
+    const s = await signIn(phone)
+    await call('POST', '/v1/auth/password/set', { password: 'correct horse' }, s.accessToken)
+    configure({ failedAttemptLimit: 3, resendAfterSeconds: 0 })
+    await requestCode(phone)
+    const code = newestCode(phone)
+    for (let i = 0; i < 5; i++) {
+      if (kind === 'password') await call('POST', '/v1/auth/login/password', { phone, password: 'wrong horse', client: 'web' })
+      else await call('POST', '/v1/auth/otp/verify', { phone, code: wrong(code), client: 'web' })
+    }
+    // The kind guessed at is stopped; the other way in still opens.
+    if (kind === 'password') expect((await call('POST', '/v1/auth/login/password', { phone, password: 'correct horse', client: 'web' })).status).toBe(429)
+    else expect((await call('POST', '/v1/auth/otp/verify', { phone, code: newestCode(phone), client: 'web' })).status).toBe(429)
+    if (then === 'code') {
+      await requestCode(phone)
+      expect((await call('POST', '/v1/auth/otp/verify', { phone, code: newestCode(phone), client: 'web' })).status).toBe(200)
+    } else expect((await call('POST', '/v1/auth/login/password', { phone, password: 'correct horse', client: 'web' })).status).toBe(200)
+  })
+
+  it('limits the codes one client asks for, across numbers', async () => {
+    configure({ clientCodeRequestLimit: 3 })
+    const statuses = []
+    for (const phone of ['09121110001', '09121110002', '09121110003', '09121110004']) statuses.push((await requestCode(phone)).status)
+    expect(statuses).toEqual([200, 200, 200, 429])
+    // A reset for a number without an account counts too.
+    expect((await requestCode('09121110005', { purpose: 'PASSWORD_RESET' })).status).toBe(429)
+  })
+})
+
+describe('the refresh cookie', () => {
+  /** A throw-away certificate for 127.0.0.1, made with the system's openssl. */
+  function certificate() {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-tls-'))
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'), '-days', '1', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' })
+    return { key: readFileSync(join(dir, 'key.pem'), 'utf8'), cert: readFileSync(join(dir, 'cert.pem'), 'utf8') }
+  }
+
+  async function cookieOf(server: FastifyInstance, scheme: 'http' | 'https'): Promise<string> {
+    await server.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = server.server.address() as AddressInfo
+    const send = (path: string, payload: object) =>
+      new Promise<{ cookie: string; body: string }>((resolve, reject) => {
+        const request = (scheme === 'https' ? httpsRequest : httpRequest)(
+          { host: '127.0.0.1', port, path, method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json', 'x-nivaro-client': 'web' } },
+          (res) => {
+            let body = ''
+            res.on('data', (c) => (body += c))
+            res.on('end', () => resolve({ cookie: String(res.headers['set-cookie'] ?? ''), body }))
+          },
+        )
+        request.on('error', reject)
+        request.end(JSON.stringify(payload))
+      })
+    const phone = '09121234567'
+    await send('/v1/auth/otp/request', { phone, purpose: 'LOGIN_SIGNUP' })
+    const { cookie } = await send('/v1/auth/otp/verify', { phone, code: newestCode(phone), client: 'web' })
+    await server.close()
+    return cookie
+  }
+
+  // The certificate is made with the system's openssl; without one only the plain case runs.
+  it.skipIf(spawnSync('openssl', ['version']).status !== 0)('over HTTPS is Secure', async () => {
+    const cookie = await cookieOf(await buildServer({ testing: false, demo: false, https: certificate() }), 'https')
+    expect(cookie).toMatch(/nivaro_refresh=.+HttpOnly/)
+    expect(cookie).toMatch(/;\s*Secure/i)
+  })
+
+  it('over plain HTTP (the tests, a local start) is not, or the browser would drop it', async () => {
+    const cookie = await cookieOf(await buildServer({ testing: false, demo: false }), 'http')
+    expect(cookie).toMatch(/nivaro_refresh=.+HttpOnly/)
+    expect(cookie).not.toMatch(/;\s*Secure/i)
+  })
+})
+
+describe('answers', () => {
+  it('of the REST interface are never kept by a browser or proxy, and name their type', async () => {
+    const r = await app.inject({ method: 'GET', url: '/v1/market/prices' })
+    expect(r.headers['cache-control']).toBe('no-store')
+    expect(r.headers['x-content-type-options']).toBe('nosniff')
+    expect(r.headers['referrer-policy']).toBe('no-referrer')
   })
 })
 

@@ -4,7 +4,7 @@ import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createUser, findUserByPhone, newId, state, token, type Session, type User } from '../state.ts'
 import { body, caller, ok, refuse, str } from '../http.ts'
-import { checkCode, failures, issueCode, issueCodes, limit, redeemCode, spendCode } from '../codes.ts'
+import { checkCode, countCodeRequest, failures, issueCode, issueCodes, redeemCode, spendCode } from '../codes.ts'
 
 export const REFRESH_COOKIE = 'nivaro_refresh'
 const REFRESH_TTL_S = 60 * 60 * 24 * 30
@@ -68,16 +68,16 @@ function startSession(req: FastifyRequest, reply: FastifyReply, user: User, clie
   const now = new Date().toISOString()
   const session: Session = { id: newId(), userId: user.id, ...deviceOf(req, browser), startedAt: now, lastActiveAt: now, provedAt: Date.now(), revoked: false }
   state.sessions.set(session.id, session)
-  return issueTokens(reply, session, browser, publicUser(user))
+  return issueTokens(req, reply, session, browser, publicUser(user))
 }
 
-function issueTokens(reply: FastifyReply, session: Session, browser: boolean, user?: ReturnType<typeof publicUser>) {
+function issueTokens(req: FastifyRequest, reply: FastifyReply, session: Session, browser: boolean, user?: ReturnType<typeof publicUser>) {
   const accessToken = token()
   const refreshToken = token()
   state.accessTokens.set(accessToken, { sessionId: session.id, expiresAt: Date.now() + state.config.accessTtlMs })
   state.refreshTokens.set(refreshToken, session.id)
   if (browser) {
-    reply.setCookie(REFRESH_COOKIE, refreshToken, { httpOnly: true, sameSite: 'lax', path: '/v1/auth', maxAge: REFRESH_TTL_S })
+    reply.setCookie(REFRESH_COOKIE, refreshToken, { httpOnly: true, sameSite: 'lax', secure: req.protocol === 'https', path: '/v1/auth', maxAge: REFRESH_TTL_S })
     return ok({ accessToken, ...(user ? { user } : {}) })
   }
   return ok({ accessToken, refreshToken, ...(user ? { user } : {}) })
@@ -88,11 +88,21 @@ function endSession(sessionId: string) {
   const session = state.sessions.get(sessionId)
   if (session) session.revoked = true
   for (const [t, s] of state.refreshTokens) if (s === sessionId) state.refreshTokens.delete(t)
+  for (const [t, s] of state.spentRefreshTokens) if (s === sessionId) state.spentRefreshTokens.delete(t)
   for (const [t, a] of state.accessTokens) if (a.sessionId === sessionId) state.accessTokens.delete(t)
 }
 
 function endSessionsOf(userId: string, except?: string) {
   for (const s of state.sessions.values()) if (s.userId === userId && s.id !== except && !s.revoked) endSession(s.id)
+}
+
+/**
+ * The routes that act on the refresh cookie alone answer only the app itself: its header or a JSON
+ * body, neither of which a form on another site can send without the browser asking first.
+ */
+function fromTheClient(req: FastifyRequest) {
+  const json = String(req.headers['content-type'] ?? '').startsWith('application/json')
+  if (!req.headers['x-nivaro-client'] && !json) refuse(403, 'CLIENT_REQUIRED', 'This request must come from the app.')
 }
 
 export function registerAuth(app: FastifyInstance) {
@@ -104,8 +114,8 @@ export function registerAuth(app: FastifyInstance) {
     if (b.signup === true && purpose === 'LOGIN_SIGNUP' && findUserByPhone(phone)) refuse(409, 'PHONE_ALREADY_REGISTERED', 'This number already has an account.')
     // A reset for a number without an account answers as if a code went out, so that the
     // answer does not tell who has an account; it still counts against the number's limit.
-    if (purpose === 'PASSWORD_RESET' && !findUserByPhone(phone)) limit(`codes:${phone}`, state.config.codeRequestLimit)
-    else issueCode(phone, purpose)
+    if (purpose === 'PASSWORD_RESET' && !findUserByPhone(phone)) countCodeRequest(phone, req.ip)
+    else issueCode(phone, purpose, req.ip)
     return ok({ resendAfterSeconds: state.config.resendAfterSeconds })
   })
 
@@ -120,20 +130,24 @@ export function registerAuth(app: FastifyInstance) {
   app.post('/v1/auth/login/password', async (req, reply) => {
     const b = body(req)
     const phone = phoneOf(b.phone)
-    failures.check(phone)
+    failures.check('password', phone)
     const user = findUserByPhone(phone)
     const password = str(b.password) ?? ''
     if (!user?.passwordHash || !passwordMatches(password, user.passwordHash)) {
-      failures.count(phone)
+      failures.count('password', phone)
       refuse(401, 'INVALID_CREDENTIALS', 'The number or password is wrong.')
     }
     return startSession(req, reply, user!, str(b.client))
   })
 
   app.post('/v1/auth/refresh', async (req, reply) => {
+    fromTheClient(req)
     const b = body(req)
     const browser = isBrowser(req)
     const presented = browser ? req.cookies[REFRESH_COOKIE] : str(b.refreshToken)
+    // A token already rotated away, presented again, was copied: the session it belonged to ends.
+    const reused = presented ? state.spentRefreshTokens.get(presented) : undefined
+    if (reused) endSession(reused)
     const sessionId = presented ? state.refreshTokens.get(presented) : undefined
     const session = sessionId ? state.sessions.get(sessionId) : undefined
     if (!presented || !session || session.revoked) {
@@ -142,11 +156,13 @@ export function registerAuth(app: FastifyInstance) {
     }
     // Rotation: the presented token is spent.
     state.refreshTokens.delete(presented)
+    state.spentRefreshTokens.set(presented, session.id)
     session.lastActiveAt = new Date().toISOString()
-    return issueTokens(reply, session, browser)
+    return issueTokens(req, reply, session, browser)
   })
 
   app.post('/v1/auth/logout', async (req, reply) => {
+    fromTheClient(req)
     const b = body(req)
     const presented = isBrowser(req) ? req.cookies[REFRESH_COOKIE] : str(b.refreshToken)
     const sessionId = presented ? state.refreshTokens.get(presented) : undefined
@@ -159,7 +175,7 @@ export function registerAuth(app: FastifyInstance) {
 
   app.post('/v1/auth/password/otp', async (req) => {
     const me = caller(req)
-    issueCode(me.user.phone, 'PASSWORD_SET', { userId: me.user.id })
+    issueCode(me.user.phone, 'PASSWORD_SET', req.ip, { userId: me.user.id })
     return ok({ resendAfterSeconds: state.config.resendAfterSeconds })
   })
 
@@ -202,7 +218,7 @@ export function registerAuth(app: FastifyInstance) {
     issueCodes([
       { phone: me.user.phone, purpose: 'PHONE_CHANGE', bound },
       { phone: newPhone, purpose: 'PHONE_CHANGE', bound },
-    ])
+    ], req.ip)
     return ok({ resendAfterSeconds: state.config.resendAfterSeconds })
   })
 
@@ -211,8 +227,8 @@ export function registerAuth(app: FastifyInstance) {
     const b = body(req)
     const newPhone = phoneOf(b.newPhone, 'newPhone')
     const current = me.user.phone
-    failures.check(current)
-    failures.check(newPhone)
+    failures.check('code', current)
+    failures.check('code', newPhone)
     const bound = { userId: me.user.id, newPhone }
     // Both are checked before either is spent, so one wrong code does not waste the other.
     const currentOk = checkCode(current, b.currentCode, 'PHONE_CHANGE', bound)
