@@ -123,3 +123,104 @@ export async function goOffline(page: Page, lang: Lang) {
   await dialog.getByRole('button', { name: text(lang, 'offline.ok') }).click()
   await expect(dialog).toBeHidden()
 }
+
+export class DebtsScreen {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fa',
+  ) {}
+  async open() {
+    await this.page.goto('/debts')
+    await expect(this.page.getByRole('heading', { name: text(this.lang, 'debts.title') })).toBeVisible()
+    return this
+  }
+  async tab(direction: 'PAYABLE' | 'RECEIVABLE') {
+    const tab = this.page.getByRole('radiogroup', { name: text(this.lang, 'debts.title') }).getByRole('radio', { name: text(this.lang, `debts.tab.${direction}`) })
+    await tab.click()
+    await expect(tab).toHaveAttribute('aria-checked', 'true')
+  }
+  async filter(settled: boolean) {
+    await this.page.getByRole('radio', { name: text(this.lang, settled ? 'obligations.status.settled' : 'obligations.status.open'), exact: true }).click()
+  }
+  row(name: string | RegExp) {
+    return this.page.getByRole('link', { name })
+  }
+  async add() {
+    await this.page.getByRole('button', { name: text(this.lang, 'debts.add') }).click()
+    const form = new DebtFormScreen(this.page, this.lang)
+    await expect(form.title()).toBeVisible()
+    return form
+  }
+  async openDebt(name: string | RegExp) {
+    await this.row(name).click()
+    const detail = new DebtDetailScreen(this.page, this.lang)
+    await expect(detail.remaining()).toBeVisible()
+    return detail
+  }
+}
+
+export class DebtFormScreen {
+  readonly party: PartyPickerPart
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fa',
+  ) {
+    this.party = new PartyPickerPart(page, lang, text(lang, 'debts.party'))
+  }
+  title() {
+    return this.page.getByLabel(text(this.lang, 'debts.titleLabel'))
+  }
+  async direction(direction: 'PAYABLE' | 'RECEIVABLE') {
+    await this.page.getByRole('radio', { name: text(this.lang, `debts.direction.${direction}`) }).click()
+  }
+  async fill(values: { title?: string; amount?: string }) {
+    if (values.title !== undefined) await this.title().fill(values.title)
+    if (values.amount !== undefined) await this.page.getByLabel(text(this.lang, 'debts.amount'), { exact: true }).fill(values.amount)
+  }
+  save() {
+    return this.page.getByRole('button', { name: text(this.lang, 'debts.save'), exact: true }).click()
+  }
+}
+
+export class DebtDetailScreen {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fa',
+  ) {}
+  remaining() {
+    return this.page.getByRole('group', { name: text(this.lang, 'obligations.remaining') })
+  }
+  payments() {
+    return this.page.getByRole('region', { name: text(this.lang, 'obligations.steps') }).getByRole('listitem')
+  }
+  /** Opens the sheet of a payment or a receipt, whichever the debt takes. */
+  async openPayment(word: 'obligations.pay' | 'obligations.receive') {
+    await this.page.getByRole('button', { name: text(this.lang, word), exact: true }).click()
+    const payment = new PaymentSheetPart(this.page, this.lang, text(this.lang, word))
+    await expect(payment.sheet()).toBeVisible()
+    return payment
+  }
+}
+
+export class PaymentSheetPart {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang,
+    readonly title: string,
+  ) {}
+  sheet() {
+    return sheet(this.page, this.title)
+  }
+  amount() {
+    return this.sheet().getByLabel(text(this.lang, 'obligations.amount'), { exact: true })
+  }
+  recordSwitch() {
+    return this.sheet().getByRole('switch', { name: text(this.lang, 'obligations.record') })
+  }
+  everythingLeft() {
+    return this.sheet().getByRole('button', { name: text(this.lang, 'obligations.allRemaining') }).click()
+  }
+  submitButton() {
+    return this.sheet().getByRole('button', { name: this.title, exact: true })
+  }
+}

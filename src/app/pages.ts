@@ -86,6 +86,9 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   customAsset: () => withSections(import('../market/assets/CustomAssetPage'), ['assets', 'customAsset']),
   parties: () => withSections(import('../obligations/parties/PartiesPage'), ['parties']),
   partyForm: () => withSections(import('../obligations/parties/PartyFormPage'), ['parties', 'obligations', 'debts', 'installments']),
+  debts: () => withSections(import('../obligations/debts/DebtsPage'), ['debts', 'obligations']),
+  debtForm: () => withSections(import('../obligations/debts/DebtFormPage'), ['debts', 'obligations', 'parties']),
+  debtDetail: () => withSections(import('../obligations/debts/DebtDetailPage'), ['debts', 'obligations']),
 }
 
 /** The loader keys in prefetch order. */

@@ -38,6 +38,8 @@ export const formRoutes: readonly ScreenRoute[] = [
   { path: '/assets/custom/:id', page: 'customAsset', screen: 'CustomAssetPage' },
   { path: '/parties/new', page: 'partyForm', screen: 'PartyFormPage' },
   { path: '/parties/:id', page: 'partyForm', screen: 'PartyFormPage' },
+  { path: '/debts/new', page: 'debtForm', screen: 'DebtFormPage' },
+  { path: '/debts/:id/edit', page: 'debtForm', screen: 'DebtFormPage' },
 ]
 
 /** Signed in with a complete account: the main screens inside the app shell. */
@@ -57,4 +59,6 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/profile/accounts', page: 'bankAccounts', screen: 'BankAccountsPage' },
   { path: '/profile/categories', page: 'categories', screen: 'CategoriesPage' },
   { path: '/parties', page: 'parties', screen: 'PartiesPage' },
+  { path: '/debts', page: 'debts', screen: 'DebtsPage' },
+  { path: '/debts/:id', page: 'debtDetail', screen: 'DebtDetailPage' },
 ]

@@ -1,15 +1,11 @@
 // The cash wallet form's arithmetic: toman typed with one decimal, whole rials sent.
-import { Decimal, rialToToman, toDecimal, tomanToRial } from '../ui/money'
+import { rialToToman, toDecimal, wholeRials } from '../ui/money'
 
 /** The balance in toman as the field shows it, minus sign kept. */
 export const balanceAsToman = (balance: string): string => rialToToman(balance).toFixed()
 
 /** The rials a typed toman amount sets the wallet to, cut toward zero; null for an empty field. */
-export function cashTarget(text: string): string | null {
-  if (text.trim() === '') return null
-  const rials = tomanToRial(text)
-  return rials.isNaN() ? null : rials.toDecimalPlaces(0, Decimal.ROUND_DOWN).toFixed()
-}
+export const cashTarget = (text: string): string | null => wholeRials(text)
 
 /** Saving makes sense only for a filled field whose amount differs from the balance, once at a time. */
 export function canSaveCash(state: { filled: boolean; target: string | null; balance: string | undefined; saving: boolean }): boolean {

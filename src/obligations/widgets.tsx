@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
 import { cn } from '../ui/cn'
 import { formatDay } from '../ui/format'
+import { Money } from '../ui/Money'
 import type { DecimalLike } from '../ui/money'
 import { useRadioArrows } from '../ui/radioKeys'
 import type { Direction } from './direction'
@@ -92,4 +93,9 @@ export function SettledFilter({ settled, onChange }: { settled: boolean; onChang
     { value: true, label: t('obligations.status.settled') },
   ]
   return <FilterChips value={settled} onChange={onChange} options={options} label={t('obligations.status.label')} />
+}
+
+/** An amount of the user's records: whole rials, shown in toman down to the rial. */
+export function Amount({ value, className }: { value: DecimalLike | null | undefined; className?: string }) {
+  return <Money value={value} quote="IRR" fractionDigits={1} className={className} />
 }

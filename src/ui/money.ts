@@ -40,6 +40,13 @@ export function tomanToRial(toman: DecimalLike): Decimal {
   return toDecimal(toman).times(10)
 }
 
+/** The whole rials of a typed toman amount, cut toward zero; null for an empty field or no number. */
+export function wholeRials(tomanText: string): DecimalString | null {
+  if (tomanText.trim() === '') return null
+  const rials = tomanToRial(tomanText)
+  return rials.isNaN() ? null : rials.toDecimalPlaces(0, Decimal.ROUND_DOWN).toFixed()
+}
+
 export function isDecimalText(text: string): boolean {
   return /^[0-9]+(\.[0-9]+)?$/.test(text)
 }

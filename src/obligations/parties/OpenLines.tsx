@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next'
 import { Link } from 'react-router'
 import { useLocale } from '../../i18n'
 import { formatDay, formatNumber } from '../../ui/format'
-import { Money } from '../../ui/Money'
 import { directionTone } from '../direction'
 import { useInstallmentPlans } from '../installments'
 import type { PartyDetail } from '../parties'
-import { DirectionBadge, PaidProgress } from '../widgets'
+import { Amount, DirectionBadge, PaidProgress } from '../widgets'
 import { groupPartyLines, type GroupedLine } from './lines'
 
 export function OpenLines({ party }: { party: PartyDetail }) {
@@ -49,7 +48,7 @@ function LineRow({ row }: { row: GroupedLine }) {
             <span className="text-xs text-muted-foreground">{t('obligations.type.INSTALLMENT')}</span>
           </span>
           <DirectionBadge direction={row.direction} />
-          <Money value={row.remaining} quote="IRR" className={directionTone(row.direction)} />
+          <Amount value={row.remaining} className={directionTone(row.direction)} />
         </span>
         {plan && (
           <>
@@ -72,7 +71,7 @@ function LineRow({ row }: { row: GroupedLine }) {
           <span className="text-xs text-muted-foreground">{line.dueOn ? `${typeName} · ${formatDay(line.dueOn, locale)}` : typeName}</span>
         </span>
         <DirectionBadge direction={line.direction} debt={line.type === 'DEBT'} />
-        <Money value={line.remaining} quote="IRR" className={directionTone(line.direction)} />
+        <Amount value={line.remaining} className={directionTone(line.direction)} />
       </span>
     </Link>
   )

@@ -11,7 +11,6 @@ import { localizeDigits } from '../../ui/format'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { toDecimal } from '../../ui/money'
-import { Money } from '../../ui/Money'
 import { usePersistedState } from '../../ui/persisted'
 import { useSwipeTabs } from '../../ui/swipe'
 import { SwipeToDelete } from '../../ui/SwipeToDelete'
@@ -20,6 +19,7 @@ import { TabSlide } from '../../ui/TabSlide'
 import { errorCode } from '../../net/http'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
+import { Amount } from '../widgets'
 import { partyKinds, useParties, usePendingParties, useRemoveParty, type Party, type PartyKind } from '../parties'
 
 export function PartiesPage() {
@@ -108,12 +108,12 @@ function PartyRow({ party }: { party: Party }) {
         <span className="flex shrink-0 flex-col items-end gap-0.5 text-xs">
           {owe && (
             <span className="text-destructive">
-              {t('parties.owe')} <Money value={party.owe} quote="IRR" />
+              {t('parties.owe')} <Amount value={party.owe} />
             </span>
           )}
           {owed && (
             <span className="text-success">
-              {t('parties.owed')} <Money value={party.owed} quote="IRR" />
+              {t('parties.owed')} <Amount value={party.owed} />
             </span>
           )}
         </span>

@@ -15,13 +15,13 @@ import { Field } from '../../ui/field'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { TrashIcon } from '../../ui/icons'
-import { Money } from '../../ui/Money'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { SelectField } from '../../ui/select'
 import { TabBar } from '../../ui/TabBar'
 import { toast } from '../../ui/toast'
 import { failureText } from '../failure'
 import { PartyAvatar } from '../PartyAvatar'
+import { Amount } from '../widgets'
 import { BankChoice } from '../PartyPicker'
 import { isPartyKind, partyKinds, useCreateParty, useParty, useRemoveParty, useUpdateParty, type PartyDetail, type PartyKind } from '../parties'
 import { noRetry, useRecordScreen } from '../record'
@@ -199,11 +199,11 @@ function Balances({ party }: { party: PartyDetail }) {
     <div className="grid grid-cols-2 gap-2 rounded-2xl border border-border bg-card p-4">
       <div className="flex flex-col gap-1">
         <span className="text-sm text-muted-foreground">{t('parties.owe')}</span>
-        <Money value={party.owe} quote="IRR" className="text-destructive" />
+        <Amount value={party.owe} className="text-destructive" />
       </div>
       <div className="flex flex-col gap-1">
         <span className="text-sm text-muted-foreground">{t('parties.owed')}</span>
-        <Money value={party.owed} quote="IRR" className="text-success" />
+        <Amount value={party.owed} className="text-success" />
       </div>
     </div>
   )

@@ -1,0 +1,213 @@
+// One debt or credit: what is left, its payments, paying or receiving a part or all of it, taking
+// a payment back, and deleting it.
+import { useState, type ReactNode } from 'react'
+import { useQueryClient } from '@tanstack/react-query'
+import { useTranslation } from 'react-i18next'
+import { Link, useNavigate, useParams } from 'react-router'
+import { useLocale } from '../../i18n'
+import { useCreationId } from '../../net/creationId'
+import { buttonClass, Button } from '../../ui/button'
+import { ConfirmDialog } from '../../ui/confirm'
+import { formatDay } from '../../ui/format'
+import { useGoBack } from '../../ui/goBack'
+import { PageHeader, StickyHeader } from '../../ui/header'
+import { PenIcon, TrashIcon } from '../../ui/icons'
+import { FormPageSkeleton } from '../../ui/pageSkeleton'
+import { toast } from '../../ui/toast'
+import { useAddDebtPayment, useDebt, useRemoveDebt, useRemoveDebtPayment, type Debt, type DebtPayment, type PaymentCreate } from '../debts'
+import { directionTone } from '../direction'
+import { failureText } from '../failure'
+import { PartyAvatar } from '../PartyAvatar'
+import { noRetry, useRecordScreen } from '../record'
+import { useOneAtATime } from '../useOnce'
+import { Amount, DueLabel, PaidProgress } from '../widgets'
+import { DebtPaymentSheet } from './DebtPaymentSheet'
+
+export function DebtDetailPage() {
+  const { t } = useTranslation()
+  const { id = '' } = useParams()
+  const query = useDebt({ id }, noRetry)
+  const { record } = useRecordScreen(query, '/debts')
+  if (!record) return <FormPageSkeleton title={t('debts.detailTitle')} fallback="/debts" fields={3} />
+  return <DebtDetail debt={record} />
+}
+
+function DebtDetail({ debt }: { debt: Debt }) {
+  const { t } = useTranslation()
+  const locale = useLocale()
+  const back = useGoBack('/debts')
+  const navigate = useNavigate()
+  const client = useQueryClient()
+  const addPayment = useAddDebtPayment()
+  const removePayment = useRemoveDebtPayment()
+  const removeDebt = useRemoveDebt()
+  const paymentId = useCreationId()
+  const [paying, setPaying] = useState(false)
+  const [takingBack, setTakingBack] = useState<DebtPayment | null>(null)
+  const [deleting, setDeleting] = useState(false)
+  const payable = debt.direction === 'PAYABLE'
+  const payWord = payable ? t('obligations.pay') : t('obligations.receive')
+
+  const [pay, payBusy] = useOneAtATime(async (payment: Omit<PaymentCreate, 'id'>) => {
+    try {
+      await addPayment.mutateAsync({ id: debt.id, data: { ...payment, id: paymentId.current() } })
+    } catch (error) {
+      toast.error(failureText(error, t, { PAYMENT_EXCEEDS_REMAINING: t('obligations.tooMuch') }, t('obligations.paymentFailed')))
+      return
+    }
+    paymentId.reset()
+    toast.success(payable ? t('obligations.paidDone') : t('obligations.receivedDone'))
+    setPaying(false)
+    void client.invalidateQueries()
+  })
+
+  const [takeBack, takeBackBusy] = useOneAtATime(async () => {
+    if (!takingBack) return
+    try {
+      await removePayment.mutateAsync({ id: debt.id, paymentId: takingBack.id })
+    } catch {
+      setTakingBack(null)
+      toast.error(t('obligations.paymentFailed'))
+      return
+    }
+    setTakingBack(null)
+    toast.success(t('obligations.paymentRemoved'))
+    void client.invalidateQueries()
+  })
+
+  const [remove, removeBusy] = useOneAtATime(async () => {
+    try {
+      await removeDebt.mutateAsync({ id: debt.id })
+    } catch {
+      setDeleting(false)
+      toast.error(t('debts.saveFailed'))
+      return
+    }
+    setDeleting(false)
+    toast.success(t('debts.deleted'))
+    void client.invalidateQueries()
+    navigate('/debts', { replace: true })
+  })
+
+  return (
+    <main className="flex min-h-dvh flex-col gap-4 px-4 pb-28">
+      <StickyHeader>
+        <PageHeader title={t('debts.detailTitle')} onBack={back} />
+      </StickyHeader>
+      <section aria-label={debt.title} className="flex flex-col gap-3 rounded-2xl border border-border bg-card p-4">
+        <div className="flex items-center gap-3">
+          <PartyAvatar party={debt.party} className="size-12" />
+          <div className="flex min-w-0 flex-col">
+            <h2 className="truncate font-bold">{debt.title}</h2>
+            <span className="truncate text-sm text-muted-foreground">{[t(`debts.direction.${debt.direction}`), debt.party?.name].filter(Boolean).join(' · ')}</span>
+          </div>
+        </div>
+        <div role="group" aria-labelledby="debt-remaining" className="flex flex-col gap-1">
+          <span id="debt-remaining" className="text-sm text-muted-foreground">
+            {t('obligations.remaining')}
+          </span>
+          <Amount value={debt.remaining} className={`text-2xl ${directionTone(debt.direction)}`} />
+        </div>
+        <PaidProgress paid={debt.paid} total={debt.amount} tone={debt.direction} />
+        <dl className="flex flex-col gap-2 text-sm">
+          <Row label={t('debts.amount')}>
+            <Amount value={debt.amount} />
+          </Row>
+          <Row label={t('obligations.paidSoFar')}>
+            <Amount value={debt.paid} />
+          </Row>
+          <Row label={t('debts.startedOn')}>{formatDay(debt.startedOn, locale)}</Row>
+          {debt.dueOn && (
+            <Row label={t('debts.dueOn')}>
+              <DueLabel dueOn={debt.dueOn} overdue={debt.overdue} className="text-sm" />
+            </Row>
+          )}
+        </dl>
+        {debt.note && <p className="text-sm whitespace-pre-line text-muted-foreground">{debt.note}</p>}
+        {debt.settled ? (
+          <p className="rounded-xl bg-success/10 px-3 py-2 text-center font-medium text-success">{t('obligations.settled')}</p>
+        ) : (
+          <Button onClick={() => setPaying(true)}>{payWord}</Button>
+        )}
+      </section>
+
+      <section aria-labelledby="debt-steps" className="flex flex-col gap-2">
+        <h2 id="debt-steps" className="font-bold">
+          {t('obligations.steps')}
+        </h2>
+        {debt.payments.length === 0 ? (
+          <p className="text-sm text-muted-foreground">{t('obligations.noSteps')}</p>
+        ) : (
+          <ul className="flex flex-col gap-2">
+            {debt.payments.map((payment) => (
+              <li key={payment.id} className="flex items-center gap-3 rounded-2xl border border-border bg-card p-3">
+                <span className="flex min-w-0 flex-1 flex-col">
+                  <Amount value={payment.amount} />
+                  <span className="text-xs text-muted-foreground">
+                    {formatDay(payment.paidOn, locale)}
+                    {payment.recorded && ` · ${t('obligations.inTransactions')}`}
+                  </span>
+                </span>
+                <Button variant="icon" size="icon" aria-label={t('obligations.takeBack')} onClick={() => setTakingBack(payment)}>
+                  <TrashIcon className="size-5" />
+                </Button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+
+      <div className="flex gap-2">
+        <Link to={`/debts/${debt.id}/edit`} className={buttonClass('outline', 'default', 'flex-1')}>
+          <PenIcon className="size-5" />
+          {t('common.edit')}
+        </Link>
+        <Button variant="outline" className="flex-1 text-destructive" onClick={() => setDeleting(true)}>
+          <TrashIcon className="size-5" />
+          {t('common.delete')}
+        </Button>
+      </div>
+
+      <DebtPaymentSheet
+        open={paying}
+        title={payWord}
+        remaining={debt.remaining}
+        direction={debt.direction}
+        busy={payBusy}
+        onClose={() => {
+          // A dropped payment is a new one next time.
+          paymentId.reset()
+          setPaying(false)
+        }}
+        onSubmit={(payment) => void pay(payment)}
+      />
+      <ConfirmDialog
+        open={takingBack !== null}
+        onOpenChange={(open) => !open && setTakingBack(null)}
+        title={t('obligations.takeBackTitle')}
+        description={t('obligations.takeBackBody')}
+        confirmLabel={t('obligations.takeBack')}
+        loading={takeBackBusy}
+        onConfirm={() => void takeBack()}
+      />
+      <ConfirmDialog
+        open={deleting}
+        onOpenChange={setDeleting}
+        title={t('debts.confirmDelete')}
+        description={t('debts.confirmDeleteBody', { name: debt.title })}
+        confirmLabel={t('common.delete')}
+        loading={removeBusy}
+        onConfirm={() => void remove()}
+      />
+    </main>
+  )
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="flex items-center justify-between gap-3">
+      <dt className="text-muted-foreground">{label}</dt>
+      <dd>{children}</dd>
+    </div>
+  )
+}
