@@ -52,7 +52,7 @@ describe('the route table', () => {
     expect(router.state.location.pathname).toBe('/welcome')
   })
 
-  it.each(['/', '/no/such/page', '/welcome', '/debts/123'])('sends someone signed in at %s to /home', async (path) => {
+  it.each(['/', '/no/such/page', '/welcome', '/debts/123/no/such/page'])('sends someone signed in at %s to /home', async (path) => {
     sessionStore.set('token')
     const router = open(path, undefined, user({}))
     await screen.findByRole('navigation', { name: 'main' })
