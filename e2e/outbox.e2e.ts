@@ -1,5 +1,5 @@
 import { expect, test, type Control } from './fixtures'
-import { Device } from './pages/outbox'
+import { Device, startTogether, type WaitingItem } from './pages/outbox'
 import { recordRequests } from './support/settle'
 
 const bytesContain = (bytes: number[], text: string) => Buffer.from(bytes).includes(Buffer.from(text, 'utf8'))
@@ -127,6 +127,30 @@ test.describe('a portal between the device and the server', () => {
     await context.setOffline(false)
     await device.expectWaiting([])
     expect((await serverTransactions(control, user.id)).map((t) => t.description)).toEqual(['Waited offline', 'Sent behind the portal'])
+  })
+})
+
+test.describe('two tabs of one device', () => {
+  test('saving waiting items in both at the same moment keeps every one of them, on disk and in each tab', async ({ page, context, signIn }) => {
+    await signIn()
+    const tabs = [await new Device(page).start(), await new Device(await context.newPage()).start()]
+    const word = await context.newPage()
+    await word.goto('/manifest.webmanifest')
+    await context.setOffline(true)
+    const made: string[] = []
+    // Each round both tabs read, merge and write the saved list at once: without the lock between
+    // them, one write would carry the list from before the other's.
+    for (let round = 1; round <= 6; round++) {
+      for (const [i, tab] of tabs.entries()) {
+        await tab.armTransaction(`tab ${i + 1} round ${round}`)
+        made.push(`tab ${i + 1} round ${round}`)
+      }
+      await startTogether(word)
+      for (const [i, tab] of tabs.entries()) await expect.poll(async () => (await tab.waiting()).map((w) => w.data.description)).toContain(`tab ${i + 1} round ${round}`)
+    }
+    const saved = async () => (((await tabs[0].decrypted('queue')) ?? []) as WaitingItem[]).map((i) => i.data.description).sort()
+    await expect.poll(saved).toEqual([...made].sort())
+    for (const tab of tabs) await expect.poll(async () => (await tab.waiting()).map((i) => i.data.description).sort()).toEqual([...made].sort())
   })
 })
 

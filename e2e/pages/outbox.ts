@@ -49,6 +49,20 @@ export class Device {
   }
 
   /**
+   * Readies a transaction to be recorded the moment `startTogether` gives the word, so that several
+   * tabs record at once; the answers are left to the outbox, which the test reads.
+   */
+  armTransaction(description: string) {
+    return this.page.evaluate((d) => {
+      const word = new BroadcastChannel('test-start-together')
+      word.onmessage = () => {
+        word.close()
+        void window.__net.http.apiRequest({ url: '/v1/transactions', method: 'POST', data: d })
+      }
+    }, transaction(description))
+  }
+
+  /**
    * Records a transaction and reloads the page in the same moment its answer comes, as a person
    * closing the app right after "saved" would; resolves, after the reload, with that answer.
    */
@@ -158,4 +172,13 @@ export class Device {
     const record = (await this.decrypted('query-cache')) as { state: { queries: { queryKey: unknown[] }[] } } | undefined
     return record?.state.queries.map((q) => q.queryKey) ?? []
   }
+}
+
+/** Gives every armed tab the word at once, from a page of the same origin that runs no app. */
+export async function startTogether(page: Page) {
+  await page.evaluate(() => {
+    const word = new BroadcastChannel('test-start-together')
+    word.postMessage('go')
+    word.close()
+  })
 }

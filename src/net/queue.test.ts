@@ -86,6 +86,7 @@ describe('a sending run, by the answer to the first of two items', () => {
     ['502', { status: 502 }, ['a pending', 'b pending'], false, 'paused'],
     ['503', { status: 503 }, ['a pending', 'b pending'], false, 'paused'],
     ['504', { status: 504 }, ['a pending', 'b pending'], false, 'paused'],
+    ['a bare 500, without code or message', { status: 500 }, ['a pending', 'b pending'], false, 'paused'],
   ])('%s', async (_name, answer, after, secondSent, outcome) => {
     const { box, sent, answers, settled, add, goOnline } = setup({ online: false })
     await add('a', 'b')
@@ -158,6 +159,25 @@ describe('the outbox', () => {
     await box.flush()
     expect(sent).toEqual(['a', 'a'])
     expect(box.list()).toEqual([])
+  })
+
+  it('stops before the next item when connectivity turns offline during a send, and sends the rest once back', async () => {
+    const { box, sent, answers, add, goOnline, goOffline } = setup({ online: false })
+    await add('a', 'b', 'c')
+    const slow = deferred<SendResult>()
+    answers.set('a', () => slow.promise)
+    goOnline()
+    const run = box.flush()
+    await vi.waitFor(() => expect(sent).toEqual(['a']))
+    goOffline()
+    slow.resolve({ status: 200 })
+    await run
+    expect(sent).toEqual(['a'])
+    expect(states(box.list())).toEqual(['b pending', 'c pending'])
+    box.disarmRetry()
+    goOnline()
+    await box.flush()
+    expect(sent).toEqual(['a', 'b', 'c'])
   })
 
   it('never sends an item deleted while an earlier one was being sent', async () => {
