@@ -10,7 +10,7 @@ import { toast } from '../ui/toast'
 import { createQueryClient } from './cache'
 import { connectivity } from './connectivity'
 import { resetSessionForTests, sessionStore } from './session'
-import { defaultSettings, mergeSettings, useRecordPayments, useSettings, useUpdateSettings, type ReminderSetting, type Settings } from './settings'
+import { defaultSettings, mergeSettings, undoPatch, useRecordPayments, useSettings, useUpdateSettings, type ReminderSetting, type Settings } from './settings'
 
 const en = { settings: enSettings, offline: enOffline }
 const off: ReminderSetting = { enabled: false, days: [0, 1], time: '09:00' }
@@ -24,6 +24,23 @@ describe('mergeSettings', () => {
   ])('%s', (_name, patch, expected) => {
     expect(mergeSettings(stored, patch)).toMatchObject(expected)
   })
+})
+
+describe('undoPatch', () => {
+  const on: ReminderSetting = { enabled: true, days: [3], time: '20:00' }
+  const before = stored
+  it.each<[string, Parameters<typeof undoPatch>[1], Settings, Settings]>([
+    ['takes back what it set', { recordPayments: true }, mergeSettings(before, { recordPayments: true }), before],
+    ['keeps a later change of another field', { recordPayments: true }, mergeSettings(before, { recordPayments: true, categoryOrder: ['later'] }), { ...before, categoryOrder: ['later'] }],
+    ['keeps a later change of the same field', { categoryOrder: ['x'] }, mergeSettings(before, { categoryOrder: ['later'] }), mergeSettings(before, { categoryOrder: ['later'] })],
+    [
+      'takes back its own reminder kind only',
+      { notifications: { DEBT: off } },
+      mergeSettings(before, { notifications: { DEBT: off, CHECK: on } }),
+      mergeSettings(before, { notifications: { CHECK: on } }),
+    ],
+    ['keeps a kind changed again since', { notifications: { DEBT: off } }, mergeSettings(before, { notifications: { DEBT: on } }), mergeSettings(before, { notifications: { DEBT: on } })],
+  ])('%s', (_, patch, current, expected) => expect(undoPatch(current, patch, before)).toEqual(expected))
 })
 
 function deferred<T>() {
@@ -87,6 +104,29 @@ describe('useUpdateSettings', () => {
     act(() => result.current.payments[1](true))
     await waitFor(() => expect(error).toHaveBeenCalledWith('The setting could not be saved. Try again.'))
     expect(result.current.read.settings).toEqual(stored)
+  })
+
+  it('a refused change does not undo a later one that was saved', async () => {
+    const error = vi.spyOn(toast, 'error')
+    const first = deferred<{ status?: number; body: unknown }>()
+    let record = stored
+    stubServer({
+      'GET /v1/settings': () => ({ body: { data: record } }),
+      'PATCH /v1/settings': (request) => {
+        if ((request.body as { recordPayments?: boolean }).recordPayments !== undefined) return first.promise
+        record = mergeSettings(record, request.body as Parameters<typeof mergeSettings>[1])
+        return { body: { data: record } }
+      },
+    })
+    const { result } = render(() => ({ read: useSettings(), update: useUpdateSettings() }))
+    await waitFor(() => expect(result.current.read.loaded).toBe(true))
+    act(() => result.current.update({ recordPayments: true }))
+    await waitFor(() => expect(result.current.read.settings.recordPayments).toBe(true))
+    act(() => result.current.update({ categoryOrder: ['c1', 'c2'] }))
+    await waitFor(() => expect(result.current.read.settings.categoryOrder).toEqual(['c1', 'c2']))
+    first.resolve({ status: 400, body: { code: 'VALIDATION_FAILED' } })
+    await waitFor(() => expect(error).toHaveBeenCalledWith('The setting could not be saved. Try again.'))
+    await waitFor(() => expect(result.current.read.settings).toEqual({ ...stored, categoryOrder: ['c1', 'c2'] }))
   })
 
   it('fails offline with the offline notice besides its own, sending nothing', async () => {

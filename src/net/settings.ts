@@ -1,6 +1,6 @@
 // The account's settings: one record per person on the server, read through the cache and changed
 // optimistically (the cache shows the change at once; the server's answer replaces it, a failure
-// puts the previous record back).
+// takes back what it changed, and only that).
 import { useQueryClient } from '@tanstack/react-query'
 import i18next from 'i18next'
 import { useCallback } from 'react'
@@ -52,6 +52,26 @@ export function mergeSettings(record: Settings, patch: SettingsPatch): Settings 
   }
 }
 
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
+
+/**
+ * Undoes a failed change on the record now shown: each field the patch set goes back to its value
+ * before the change, unless the record no longer shows what the patch set there (a later change,
+ * or the server's answer to one, has replaced it since).
+ */
+export function undoPatch(current: Settings, patch: SettingsPatch, before: Settings): Settings {
+  const set = mergeSettings(before, patch)
+  const notifications = { ...current.notifications }
+  for (const kind of Object.keys(patch.notifications ?? {}) as ReminderKind[]) {
+    if (same(current.notifications[kind], set.notifications[kind])) notifications[kind] = before.notifications[kind]
+  }
+  return {
+    recordPayments: patch.recordPayments !== undefined && current.recordPayments === set.recordPayments ? before.recordPayments : current.recordPayments,
+    notifications,
+    categoryOrder: patch.categoryOrder !== undefined && same(current.categoryOrder, set.categoryOrder) ? before.categoryOrder : current.categoryOrder,
+  }
+}
+
 const useSettingsRecord = read<Settings>('/v1/settings')
 export const settingsQueryKey = useSettingsRecord.key()
 const useSettingsChange = write<{ data: SettingsPatch }, Settings>('PATCH', '/v1/settings', 'settingsControllerUpdateV1')
@@ -80,7 +100,13 @@ export function useUpdateSettings(): (patch: SettingsPatch) => void {
           const answer = await mutateAsync({ data: patch })
           if (answer) client.setQueryData<Settings>(settingsQueryKey, answer)
         } catch {
-          if (cached) client.setQueryData<Settings>(settingsQueryKey, cached)
+          const shown = client.getQueryData<Settings>(settingsQueryKey)
+          if (cached && shown) {
+            client.setQueryData<Settings>(settingsQueryKey, undoPatch(shown, patch, cached))
+            // A change without an answer may have been kept all the same: the server says which, once
+            // no other change is on its way to land over its answer.
+            if (client.isMutating({ mutationKey: useSettingsChange.key }) === 0) void client.invalidateQueries({ queryKey: settingsQueryKey, exact: true })
+          }
           // Nothing was known before the change: forget it rather than pass the defaults off as the server's.
           else await client.resetQueries({ queryKey: settingsQueryKey, exact: true })
           toast.error(i18next.t('settings.saveFailed'))
