@@ -12,8 +12,9 @@ export interface FakeBridgeSetup {
   /** The phone's notification permission at start, and what it answers when asked (default "granted"). */
   notifications?: { permission?: 'granted' | 'denied' | 'prompt'; answer?: 'granted' | 'denied' }
   /** The BankSms plugin: its permission and switch, whether the phone grants the SMS permission when
-   *  asked (default yes), and the texts waiting to be handed over. */
-  sms?: { granted?: boolean; enabled?: boolean; allow?: boolean; texts?: FakeBankText[] }
+   *  asked (default yes), the texts waiting to be handed over, and whether the Android app carries
+   *  the plugin at all (default yes). */
+  sms?: { granted?: boolean; enabled?: boolean; allow?: boolean; texts?: FakeBankText[]; plugin?: boolean }
 }
 
 export interface FakeBankText {
@@ -55,6 +56,7 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
   const defaults: Record<string, unknown> = {
     finishQuickAdd: false,
     hasNativeSplash: true,
+    hasBankSms: setup.os === 'android' && setup.sms?.plugin !== false,
     hideSplash: undefined,
     exitApp: undefined,
     biometricAvailable: false,
@@ -97,7 +99,7 @@ export function installBridgeFake(setup: FakeBridgeSetup) {
     widgetCanPin: false,
     widgetRequestPin: false,
   }
-  const sync = new Set(['hasNativeSplash'])
+  const sync = new Set(['hasNativeSplash', 'hasBankSms'])
   const answer = (method: string, args: unknown[]) => {
     calls.push({ method, args })
     if (refused.has(method)) {

@@ -37,6 +37,19 @@ describe('bankSms', () => {
     expect(handle!.calls.filter((c) => c.method === 'bankSmsAck')).toHaveLength(1)
   })
 
+  it('an Android app without the plugin is not its platform, and the plugin is never called', async () => {
+    const { bankSms, handle } = await onPhone({ os: 'android', sms: { granted: true, enabled: true, plugin: false } })
+    expect(bankSms.isBankSmsPlatform()).toBe(false)
+    expect(await bankSms.status()).toEqual(off)
+    expect(handle!.calls.filter((c) => c.method.startsWith('bankSms'))).toEqual([])
+  })
+
+  it('checkStatus rejects where status answers off', async () => {
+    const { bankSms } = await onPhone({ os: 'android', refuse: ['bankSmsStatus'], sms: { granted: true, enabled: true } })
+    await expect(bankSms.checkStatus()).rejects.toThrow()
+    expect(await bankSms.status()).toEqual(off)
+  })
+
   it('switching on asks the phone; a refused permission leaves it off', async () => {
     const { bankSms } = await onPhone({ os: 'android', sms: { allow: false } })
     expect(await bankSms.setEnabled(true)).toEqual(off)

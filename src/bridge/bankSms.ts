@@ -7,8 +7,9 @@ export type { BankSmsMessage, BankSmsStatus }
 
 const off = (): BankSmsStatus => ({ granted: false, enabled: false, pending: 0 })
 
+/** The Android phone app, with the plugin in it. */
 export function isBankSmsPlatform(): boolean {
-  return isNative() && isAndroid()
+  return isNative() && isAndroid() && bridge.hasBankSms()
 }
 
 // The plugin's answers cross a native boundary: read them field by field.
@@ -30,6 +31,15 @@ export async function status(): Promise<BankSmsStatus> {
   } catch {
     return off()
   }
+}
+
+/**
+ * The plugin's status, rejecting when the plugin call fails: for a caller that keeps what it knew
+ * rather than read a failure as the feature being off.
+ */
+export async function checkStatus(): Promise<BankSmsStatus> {
+  if (!isBankSmsPlatform()) return off()
+  return readStatus(await bridge.bankSmsStatus())
 }
 
 /** Switching on makes the plugin ask the phone for the SMS permission; a refusal leaves it off. */

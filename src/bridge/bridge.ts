@@ -47,6 +47,8 @@ export interface Bridge {
   secureSet(key: string, value: string): Promise<void>
   secureRemove(key: string): Promise<void>
   hasNativeSplash(): boolean
+  /** Whether the phone app carries the BankSms plugin (a shell may be built without it). */
+  hasBankSms(): boolean
   hideSplash(): Promise<void>
   onResume(listener: () => void): () => void
   onBack(listener: () => void): () => void
@@ -104,6 +106,7 @@ function browserBridge(): Bridge {
     secureSet: (key, value) => set(key, value, secure()),
     secureRemove: (key) => del(key, secure()),
     hasNativeSplash: () => false,
+    hasBankSms: () => false,
     hideSplash: () => Promise.resolve(),
     onResume: () => () => {},
     onBack: () => () => {},
@@ -174,6 +177,7 @@ function nativeBridge(cap: CapacitorRuntime): Bridge {
     os: () => (cap.getPlatform() === 'ios' ? 'ios' : 'android'),
     quickAddLaunch: () => quickAdd,
     hasNativeSplash: () => cap.isPluginAvailable('SplashScreen'),
+    hasBankSms: () => cap.isPluginAvailable('BankSms'),
     onResume: (fn) => listen('resume', fn),
     onBack: (fn) => listen('backButton', fn),
   }

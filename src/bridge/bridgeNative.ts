@@ -24,7 +24,7 @@ interface QuickAddPlugin {
 }
 
 /** What the phone shell answers; loaded only inside the phone app. */
-export type NativeCalls = Omit<Bridge, 'isNative' | 'os' | 'quickAddLaunch' | 'hasNativeSplash' | 'onResume' | 'onBack'> & {
+export type NativeCalls = Omit<Bridge, 'isNative' | 'os' | 'quickAddLaunch' | 'hasNativeSplash' | 'hasBankSms' | 'onResume' | 'onBack'> & {
   listen(event: 'resume' | 'backButton', fn: () => void): Promise<() => void>
 }
 

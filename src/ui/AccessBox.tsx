@@ -20,8 +20,9 @@ export function AccessBox({ kind }: { kind: AccessKind }) {
   const allow = async () => {
     setBusy(true)
     try {
-      const next = await setOn(true)
-      if (!next.enabled) setRefused(true)
+      // A plugin that fails leaves the kind off: the box offers the phone's settings all the same.
+      const next = await setOn(true).catch(() => null)
+      if (!next?.enabled) setRefused(true)
     } finally {
       setBusy(false)
     }

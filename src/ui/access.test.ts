@@ -46,10 +46,15 @@ describe('getAccessState', () => {
     ['an iPhone', { os: 'ios', sms: { granted: true, enabled: true } }, state(false, false, false)],
     ['Android, on', { os: 'android', sms: { granted: true, enabled: true } }, state(true, true, true)],
     ['Android, switched off', { os: 'android', sms: { granted: true, enabled: false } }, state(true, true, false)],
-    ['Android, plugin failing', { os: 'android', sms: { granted: true, enabled: true }, refuse: ['bankSmsStatus'] }, state(true, false, false)],
+    ['an Android app without the plugin', { os: 'android', sms: { granted: true, enabled: true, plugin: false } }, state(false, false, false)],
   ] as const)('sms on %s', async (_, setup, expected) => {
     const { access } = await onPhone(setup as FakeBridgeSetup)
     expect(await access.getAccessState('sms')).toEqual(expected)
+  })
+
+  it('sms with a failing plugin is a failed check, not a refusal', async () => {
+    const { access } = await onPhone({ os: 'android', sms: { granted: true, enabled: true }, refuse: ['bankSmsStatus'] })
+    await expect(access.getAccessState('sms')).rejects.toThrow('bankSmsStatus refused')
   })
 })
 
@@ -165,4 +170,15 @@ describe('useAccess', () => {
     await vi.waitFor(() => expect(hook.result.current.state).toEqual(state(true, true, false)))
   })
 
+  it('keeps what it knew when a later check of the plugin fails', async () => {
+    const { access, handle } = await onPhone({ os: 'android', sms: { granted: true, enabled: true } })
+    const hook = renderHook(() => access.useAccess('sms'))
+    await vi.waitFor(() => expect(hook.result.current.state).toEqual(state(true, true, true)))
+    handle!.refuse('bankSmsStatus')
+    const before = handle!.calls.length
+    act(() => handle!.fire('resume'))
+    await vi.waitFor(() => expect(handle!.calls.slice(before).map((c) => c.method)).toContain('bankSmsStatus'))
+    await act(() => Promise.resolve())
+    expect(hook.result.current.state).toEqual(state(true, true, true))
+  })
 })

@@ -89,7 +89,8 @@ export async function getAccessState(kind: AccessKind): Promise<AccessState> {
     return { supported: true, granted, enabled: granted && remindersOn(), checked: true }
   }
   if (!bankSms.isBankSmsPlatform()) return unsupported
-  const { granted, enabled } = await bankSms.status()
+  // A failing plugin rejects here, so the screens keep what they knew instead of "not granted".
+  const { granted, enabled } = await bankSms.checkStatus()
   return { supported: true, granted, enabled, checked: true }
 }
 
