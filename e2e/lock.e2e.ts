@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import { LockScreen } from './pages/lock'
+import { Device } from './pages/outbox'
 import { signOutButton } from './pages/money'
 import { expectNoSeriousViolations } from './support/axe'
 import { lockRecord, readLockKeys, setBrowserLock } from './support/lock'
@@ -29,6 +30,31 @@ test.describe('lock screen in the browser', () => {
     await expect(lock.dialog).toHaveCount(0)
     await expect(signOutButton(page)).toBeVisible()
     expect(requests.sent).toContain('POST /v1/auth/refresh')
+  })
+
+  test('creations waiting in the outbox go out only after the PIN, with the session refresh', async ({ context, control, signIn }) => {
+    await signIn()
+    const recorder = await context.newPage()
+    const device = await new Device(recorder).start()
+    await context.setOffline(true)
+    await device.recordTransaction('Coffee beans')
+    await device.expectWaiting(['Coffee beans pending'])
+    await expect.poll(() => device.rawEntry('queue')).not.toBeNull()
+    await recorder.close()
+    await context.setOffline(false)
+    await setBrowserLock(context, { 'nivaro.lock': record })
+
+    const before = (await control.log()).length
+    const page = await context.newPage()
+    await page.goto('/home')
+    const lock = await new LockScreen(page).expectShown()
+    // Whatever the start would send has gone by the time the network is quiet.
+    await page.waitForLoadState('networkidle')
+    expect((await control.log()).slice(before).map((r) => r.path)).toEqual([])
+
+    await lock.enter(PIN)
+    await expect(lock.dialog).toHaveCount(0)
+    await expect.poll(async () => (await control.log()).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual(expect.arrayContaining(['POST /v1/auth/refresh', 'POST /v1/transactions']))
   })
 
   test('the keypad runs left to right in both languages and physical keys type, Persian digits too', async ({ context, signIn }) => {

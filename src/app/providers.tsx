@@ -12,7 +12,8 @@ import { ToastHost } from './toast'
 
 /**
  * The root of the app. Start-up work begins when it mounts and stops when it unmounts; the router
- * (its child) renders only once the persisted cache is back.
+ * (its child) renders only once the persisted cache is back. What sends requests waits for the
+ * lock gate (`ServerWork`).
  */
 export function AppProviders({ client, children }: { client: QueryClient; children: ReactNode }) {
   const [restored, setRestored] = useState(false)
@@ -29,16 +30,10 @@ export function AppProviders({ client, children }: { client: QueryClient; childr
     })
     const stopWatching = connectivity.watch()
     outbox.onSettled(() => void client.invalidateQueries())
-    const stopSync = startOutboxSync()
-    const stopReconnect = connectivity.subscribe((online) => {
-      if (online && sessionStore.isSignedIn() && !sessionStore.getToken()) void refreshAccessToken()
-    })
     return () => {
       live = false
       stopPersisting?.()
       stopWatching()
-      stopSync()
-      stopReconnect()
     }
   }, [client])
 
@@ -48,11 +43,32 @@ export function AppProviders({ client, children }: { client: QueryClient; childr
         <OfflineBar />
         {/* Nothing below the gate runs while it checks or is locked; the toasts stand beside it, over the lock. */}
         <LockGateWrapper>
-          <SessionRestore>{restored ? children : null}</SessionRestore>
+          <ServerWork>
+            <SessionRestore>{restored ? children : null}</SessionRestore>
+          </ServerWork>
         </LockGateWrapper>
         <OfflineDialog />
         <ToastHost />
       </ThemeProvider>
     </QueryClientProvider>
   )
+}
+
+/**
+ * What the root sends to the server on the person's behalf: the outbox's sending and the token
+ * refresh when connectivity returns to a session kept without a token. It lives inside the lock
+ * gate, so nothing of it runs before the PIN, and it stops while the app is locked again.
+ */
+function ServerWork({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const stopSync = startOutboxSync()
+    const stopReconnect = connectivity.subscribe((online) => {
+      if (online && sessionStore.isSignedIn() && !sessionStore.getToken()) void refreshAccessToken()
+    })
+    return () => {
+      stopSync()
+      stopReconnect()
+    }
+  }, [])
+  return children
 }
