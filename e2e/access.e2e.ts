@@ -86,11 +86,14 @@ test.describe('access boxes', () => {
   test.describe('with failing plugins', () => {
     test.use({ native: { os: 'android', refuse: ['notificationPermission', 'bankSmsStatus'] } })
 
-    test('both kinds read as not granted and the page goes on', async ({ page }) => {
-      const access = await AccessPage.open(page)
+    test('notifications read as not granted, bank texts stay as they were known, and the page goes on', async ({ page }) => {
+      const access = await AccessPage.open(page, 'en', 'notifications')
       expect(await access.state('notifications')).toEqual({ supported: true, granted: false, enabled: false, checked: true })
-      expect(await access.state('sms')).toEqual({ supported: true, granted: false, enabled: false, checked: true })
+      // Nothing was known before the failed check: not checked, so no box asks for it.
+      await expect.poll(() => access.phone((bridge) => bridge.calls.some((c) => c.method === 'bankSmsStatus'))).toBe(true)
+      expect(await access.state('sms')).toEqual({ supported: false, granted: false, enabled: false, checked: false })
       await expect(access.box(notificationsTitle)).toBeVisible()
+      await expect(access.box(smsTitle)).toHaveCount(0)
     })
   })
 })

@@ -6,10 +6,11 @@ import { openHarness } from './harness'
 export class AccessPage {
   constructor(readonly page: Page) {}
 
-  static async open(page: Page, language: 'fa' | 'en' = 'en') {
+  /** Open once the first check of `checked` has answered. */
+  static async open(page: Page, language: 'fa' | 'en' = 'en', checked: 'notifications' | 'sms' = 'sms') {
     await openHarness(page, 'access', language)
     const access = new AccessPage(page)
-    await expect(page.getByTestId('sms state')).toContainText('"checked":true')
+    await expect(page.getByTestId(`${checked} state`)).toContainText('"checked":true')
     return access
   }
 
