@@ -172,6 +172,17 @@ test.describe('too many requests', () => {
   })
 })
 
+test('a number pasted with its country code keeps all its digits and is taken', async ({ page, control }) => {
+  await control.user({ phone: '09123333333', firstName: 'Sara', lastName: 'Ahmadi', password: 'a long secret' })
+  const phone = await (await new WelcomeScreen(page, 'en').open()).logIn()
+  await phone.number.focus()
+  // A paste arrives whole, as one insertion.
+  await page.keyboard.insertText('+98 912 333 3333')
+  await expect(phone.number).toHaveValue('09123333333')
+  await phone.signInWithPassword('a long secret')
+  await expect(page).toHaveURL(/\/home$/)
+})
+
 test('ten digits show no error until Continue is pressed', async ({ page }) => {
   const phone = await (await new WelcomeScreen(page, 'en').open()).signUp()
   await phone.typeNumber('0912123456')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMobile, isValidMobile, parseMobile, parseMobileOrKeep } from './phone'
+import { fitMobileInput, formatMobile, isValidMobile, parseMobile, parseMobileOrKeep } from './phone'
 
 describe('parseMobile', () => {
   it.each([
@@ -49,5 +49,25 @@ describe('display of a stored number', () => {
     ['', ''],
   ])('parseMobileOrKeep(%j) is %j', (text, shown) => {
     expect(parseMobileOrKeep(text)).toBe(shown)
+  })
+})
+
+describe('fitMobileInput', () => {
+  it.each([
+    ['+98 912 333 3333', '09123333333'],
+    ['+989123333333', '09123333333'],
+    ['0098 912 333 3333', '09123333333'],
+    ['(0912) 333-3333', '09123333333'],
+    ['+۹۸ ۹۱۲ ۳۳۳ ۳۳۳۳', '09123333333'],
+    ['\u200e+98 912 333 3333\u200e', '09123333333'],
+    ['0912 333 3333', '09123333333'],
+    // Short enough: left as typed, for the form to judge.
+    ['0912 333 33', '0912 333 33'],
+    ['0912', '0912'],
+    // No number at all: still no more than the field holds.
+    ['0912 333 3333 44', '09123333333'],
+    ['123456789012345', '12345678901'],
+  ])('%j → %j', (text, kept) => {
+    expect(fitMobileInput(text)).toBe(kept)
   })
 })
