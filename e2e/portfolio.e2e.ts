@@ -154,6 +154,23 @@ test.describe('the cash wallet', () => {
   })
 })
 
+test.describe('the cash wallet refuses a minus sign', () => {
+  test('typed, or left from a negative balance, it goes with a message saying so', async ({ page, signIn }) => {
+    await signIn(PHONE)
+    const wallet = await new CashWalletPageModel(page).open()
+    const message = page.getByText(text('fa', 'wallet.noMinus'))
+    await wallet.amount().pressSequentially('-')
+    await expect(message).toBeVisible()
+    await expect(wallet.amount()).toHaveValue('۰')
+    // The next edit that holds no minus takes the message away.
+    await wallet.amount().press('End')
+    await wallet.amount().pressSequentially('5')
+    await expect(message).toHaveCount(0)
+    await expect(wallet.amount()).toHaveValue('۵')
+    await expectNoSeriousViolations(page)
+  })
+})
+
 test.describe('due dates on the home page', () => {
   test('the bell counts what falls due within a week and the notice shows once a day', async ({ page, signIn, control }) => {
     await signIn(PHONE)

@@ -25,6 +25,8 @@ export function CashDetailPage() {
   const balance = cash.data?.balance
   const [text, setText] = useState('')
   const [filled, setFilled] = useState(false)
+  // Only zero or more can be saved: a minus the field dropped is said, until the next edit.
+  const [minusDropped, setMinusDropped] = useState(false)
 
   // The field takes the balance once; later answers never overwrite what the user typed.
   if (!filled && balance !== undefined) {
@@ -79,8 +81,20 @@ export function CashDetailPage() {
         </div>
       </section>
       <form onSubmit={(e) => void save(e)} className="flex flex-col gap-3">
-        <Field.Root>
-          <DecimalInput value={text} onChange={setText} maxFraction={1} label={t('wallet.editLabel')} unit={t('common.toman')} disabled={!filled} />
+        <Field.Root error={minusDropped ? t('wallet.noMinus') : null}>
+          <DecimalInput
+            value={text}
+            onChange={(next) => {
+              setMinusDropped(false)
+              setText(next)
+            }}
+            onMinusDropped={() => setMinusDropped(true)}
+            maxFraction={1}
+            label={t('wallet.editLabel')}
+            unit={t('common.toman')}
+            disabled={!filled}
+          />
+          <Field.Error />
         </Field.Root>
         <Button type="submit" loading={saving} disabled={!enabled && !saving}>
           {t('wallet.saveAmount')}

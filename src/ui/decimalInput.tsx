@@ -9,10 +9,15 @@ export interface DecimalInputProps extends Omit<FieldControlProps, 'value' | 'on
   value: string
   onChange: (value: string) => void
   maxFraction?: number
+  /**
+   * The field takes no minus sign: an edit that held one (typed, pasted, or left from the value
+   * shown) loses it, and this tells the screen so it can say why.
+   */
+  onMinusDropped?: () => void
 }
 
 /** A field for amounts, prices and quantities; it must stand inside a `Field.Root`. */
-export function DecimalInput({ value, onChange, maxFraction = 8, className, ...rest }: DecimalInputProps) {
+export function DecimalInput({ value, onChange, maxFraction = 8, onMinusDropped, className, ...rest }: DecimalInputProps) {
   const shown = formatDecimalInput(value, useLocale())
   const input = useRef<HTMLInputElement>(null)
   // How many digits and points stood before the caret at the last edit.
@@ -34,15 +39,17 @@ export function DecimalInput({ value, onChange, maxFraction = 8, className, ...r
     const typed = element.value
     const count = cleanDecimal(typed.slice(0, element.selectionStart ?? typed.length), maxFraction).length
     const next = cleanDecimal(typed, maxFraction)
+    const minusDropped = /[-\u2212]/.test(typed)
     if (next === value) {
       // Nothing new to show (a dropped character): no render follows, so text and caret go back here.
       element.value = shown
       const at = caretAfter(shown, count)
       element.setSelectionRange(at, at)
-      return
+    } else {
+      caret.current = count
+      onChange(next)
     }
-    caret.current = count
-    onChange(next)
+    if (minusDropped) onMinusDropped?.()
   }
 
   return <Field.Control {...rest} ref={input} type="text" inputMode="decimal" autoComplete="off" dir="ltr" value={shown} onChange={edit} className={cn('text-left', className)} />
