@@ -44,7 +44,7 @@ export class Control {
     await this.request.post(`${this.url}/__test/users`, { data: account })
   }
   /** Gives the user of a phone number a named state of their money book (see standin/scenarios.ts). */
-  async scenario(name: 'portfolio' | 'transactions' | 'dues' | 'accounts', phone = '09121234567') {
+  async scenario(name: 'portfolio' | 'transactions' | 'dues' | 'accounts' | 'report', phone = '09121234567') {
     const r = await this.request.post(`${this.url}/__test/scenario`, { data: { name, phone } })
     expect(r.ok()).toBe(true)
   }

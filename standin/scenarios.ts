@@ -11,6 +11,7 @@ import { plans } from './routes/installments.ts'
 import { parties, type PartyRecord } from './routes/parties.ts'
 import { setCashBalance, transactions, type TransactionRecord } from './routes/transactions.ts'
 import { accountsOf } from './routes/bank-accounts.ts'
+import { categoriesOf } from './routes/categories.ts'
 
 type Scenario = (user: User) => void
 
@@ -57,6 +58,19 @@ export const scenarios: Record<string, Scenario> = {
       cashTransaction('INCOME', '450000000', 'حقوق', 20, ['حقوق']),
       cashTransaction('OUTCOME', '12500000', 'خرید میوه', 3, ['خانه']),
       cashTransaction('OUTCOME', '3500000', 'تاکسی', 1),
+    )
+  },
+  /** Today's food, transport and salary, with categories and a hashtag: a month the report can split. */
+  report(user) {
+    const category = (icon: string) => categoriesOf(user.id).find((c) => c.builtIn && c.icon === icon)!.id
+    const at = new Date().toISOString()
+    const today = (type: TransactionRecord['type'], amount: string, icon: string, description: string, hashtags: string[] = []): TransactionRecord => ({
+      id: newId(), type, amount, occurredOn: tehranToday(), occurredTime: '09:15', accountId: null, categoryId: category(icon), description, hashtags, sourceRef: null, createdAt: at, updatedAt: at,
+    })
+    transactions(user.id).push(
+      today('OUTCOME', '8000000', 'food', 'خرید هفته', ['خانه']),
+      today('OUTCOME', '2000000', 'transport', 'تاکسی'),
+      today('INCOME', '300000000', 'salary', 'حقوق ماه'),
     )
   },
   /** Two cards: a named Mellat card for receipts and a Melli card for payments. */

@@ -89,6 +89,7 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   debts: () => withSections(import('../obligations/debts/DebtsPage'), ['debts', 'obligations']),
   debtForm: () => withSections(import('../obligations/debts/DebtFormPage'), ['debts', 'obligations', 'parties']),
   debtDetail: () => withSections(import('../obligations/debts/DebtDetailPage'), ['debts', 'obligations']),
+  financialReport: () => withSections(import('../ledger/reports/FinancialReportPage'), ['financialReport']),
 }
 
 /** The loader keys in prefetch order. */

@@ -61,4 +61,5 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/parties', page: 'parties', screen: 'PartiesPage' },
   { path: '/debts', page: 'debts', screen: 'DebtsPage' },
   { path: '/debts/:id', page: 'debtDetail', screen: 'DebtDetailPage' },
+  { path: '/financial-report', page: 'financialReport', screen: 'FinancialReportPage' },
 ]

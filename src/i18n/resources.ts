@@ -16,6 +16,7 @@ import type devices from './fa/devices.json'
 import type dues from './fa/dues.json'
 import type events from './fa/events.json'
 import type favorites from './fa/favorites.json'
+import type financialReport from './fa/financialReport.json'
 import type help from './fa/help.json'
 import type home from './fa/home.json'
 import type install from './fa/install.json'
@@ -54,6 +55,7 @@ export interface Resources {
   dues: typeof dues
   events: typeof events
   favorites: typeof favorites
+  financialReport: typeof financialReport
   help: typeof help
   home: typeof home
   install: typeof install

@@ -44,6 +44,10 @@ export const sessionKeys = {
   transactionDraft: 'transactions.draft.',
   /** "1" while the drafts must survive the next opening of a transaction form (a trip to another form). */
   transactionDraftKeep: 'transactions.draft-keep',
+  /** The financial report's kind, view, month and day, as JSON. */
+  financialReportState: 'financialReport.state',
+  /** "1" while the report is to come back as it was (the way back from one of its categories or hashtags). */
+  financialReportRestore: 'financialReport.restore',
 } as const
 
 export const secureKeys = {
