@@ -1,4 +1,5 @@
 import type { FormEvent } from 'react'
+import type { TFunction } from 'i18next'
 import { useTranslation } from 'react-i18next'
 import { isNative } from '../bridge/bridge'
 import { Button } from '../ui/button'
@@ -123,7 +124,7 @@ function PinForm({ lock }: { lock: ReturnType<typeof useLockSettings> }) {
   )
 }
 
-function issueOf(issue: PinIssue, t: ReturnType<typeof useTranslation>['t']): string | null {
+function issueOf(issue: PinIssue, t: TFunction): string | null {
   return issue ? t(issueText[issue]) : null
 }
 

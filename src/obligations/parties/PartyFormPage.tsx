@@ -2,6 +2,7 @@
 // and every open debt, plan and check with it.
 import { useState, type FormEvent } from 'react'
 import { useQueryClient } from '@tanstack/react-query'
+import type { TFunction } from 'i18next'
 import { useTranslation } from 'react-i18next'
 import { useNavigate, useParams, useSearchParams } from 'react-router'
 import { useLocale } from '../../i18n'
@@ -42,7 +43,7 @@ export function PartyFormPage() {
   return <PartyForm key={record.id} party={record} initialKind={record.kind} />
 }
 
-const failureCodes = (t: ReturnType<typeof useTranslation>['t']) => ({
+const failureCodes = (t: TFunction) => ({
   PARTY_EXISTS: t('parties.exists'),
   PARTY_IN_USE: t('parties.inUse'),
   PARTIES_LIMIT_REACHED: t('parties.limit'),
