@@ -44,9 +44,9 @@ test.describe('another person on the same browser', () => {
     const homes = [new HomePageModel(first), new HomePageModel(second)]
     await Promise.all(homes.map((h) => h.open()))
     await expect(homes[1].card.cards().filter({ hasText: 'زمین کشاورزی' })).toBeVisible()
-    // Her total, her custom assets, her gold and her cash.
+    // Her total, her custom assets, her gold, her cash, her names and her number.
     const total = (await homes[1].card.total().innerText()).split(' ')[0]
-    const markers = [total, 'زمین کشاورزی', 'تابلو نقاشی', 'طلای ۱۸ عیار', '۲٬۵۰۰٬۰۰۰']
+    const markers = [total, 'زمین کشاورزی', 'تابلو نقاشی', 'طلای ۱۸ عیار', '۲٬۵۰۰٬۰۰۰', 'Sara', 'Ahmadi', SARA, '0912 123 4567', '۰۹۱۲۱۲۳۴۵۶۷', '۰۹۱۲ ۱۲۳ ۴۵۶۷']
 
     await signOutButton(first).click()
     await expect(first).toHaveURL(/\/welcome$/)
