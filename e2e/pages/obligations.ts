@@ -224,3 +224,83 @@ export class PaymentSheetPart {
     return this.sheet().getByRole('button', { name: this.title, exact: true })
   }
 }
+
+export class ChecksScreen {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fa',
+  ) {}
+  async open() {
+    await this.page.goto('/checks')
+    await expect(this.page.getByRole('heading', { name: text(this.lang, 'checks.title') })).toBeVisible()
+    return this
+  }
+  async filter(value: 'PENDING' | 'CASHED' | 'BOUNCED' | 'ALL') {
+    const chip = this.page.getByRole('radiogroup', { name: text(this.lang, 'checks.statusLabel') }).getByRole('radio', { name: text(this.lang, `checks.filter.${value}`) })
+    await chip.click()
+    await expect(chip).toHaveAttribute('aria-checked', 'true')
+  }
+  rows() {
+    return this.page.getByRole('list', { name: /./ }).getByRole('link')
+  }
+  row(name: string | RegExp) {
+    return this.page.getByRole('link', { name })
+  }
+  async add() {
+    await this.page.getByRole('button', { name: text(this.lang, 'checks.add') }).click()
+    const form = new CheckFormScreen(this.page, this.lang)
+    await expect(form.amount()).toBeVisible()
+    return form
+  }
+}
+
+export class CheckFormScreen {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fa',
+  ) {}
+  amount() {
+    return this.page.getByLabel(text(this.lang, 'checks.amount'), { exact: true })
+  }
+  number() {
+    return this.page.getByLabel(text(this.lang, 'checks.numberLabel'))
+  }
+  sayad() {
+    return this.page.getByLabel(text(this.lang, 'checks.sayad'))
+  }
+  party(given: boolean) {
+    return new PartyPickerPart(this.page, this.lang, text(this.lang, given ? 'checks.partyGave' : 'checks.partyFrom'))
+  }
+  bank() {
+    return new PartyPickerPart(this.page, this.lang, text(this.lang, 'checks.bank'))
+  }
+  save() {
+    return this.page.getByRole('button', { name: text(this.lang, 'checks.save'), exact: true }).click()
+  }
+}
+
+export class CheckDetailScreen {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fa',
+  ) {}
+  card() {
+    return this.page.getByRole('main').locator('section').first()
+  }
+  button(key: string) {
+    return this.page.getByRole('button', { name: text(this.lang, key), exact: true })
+  }
+  /** Bounced, endorsed, cancelled or back to pending: asks, then changes. */
+  async changeTo(key: 'checks.markBounced' | 'checks.markEndorsed' | 'checks.markCancelled' | 'checks.backToPending') {
+    await this.button(key).click()
+    const dialog = sheet(this.page, text(this.lang, 'checks.confirmStatusTitle'))
+    await dialog.getByRole('button', { name: text(this.lang, 'checks.confirmStatus') }).click()
+    await expect(dialog).toBeHidden()
+  }
+  async openCashing() {
+    await this.button('checks.markCashed').click()
+    const cash = sheet(this.page, text(this.lang, 'checks.cashTitle'))
+    await expect(cash).toBeVisible()
+    return cash
+  }
+}

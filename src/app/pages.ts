@@ -90,6 +90,9 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   debtForm: () => withSections(import('../obligations/debts/DebtFormPage'), ['debts', 'obligations', 'parties']),
   debtDetail: () => withSections(import('../obligations/debts/DebtDetailPage'), ['debts', 'obligations']),
   financialReport: () => withSections(import('../ledger/reports/FinancialReportPage'), ['financialReport']),
+  checks: () => withSections(import('../obligations/checks/ChecksPage'), ['checks', 'obligations']),
+  checkForm: () => withSections(import('../obligations/checks/CheckFormPage'), ['checks', 'obligations', 'parties']),
+  checkDetail: () => withSections(import('../obligations/checks/CheckDetailPage'), ['checks', 'obligations']),
 }
 
 /** The loader keys in prefetch order. */

@@ -40,6 +40,8 @@ export const formRoutes: readonly ScreenRoute[] = [
   { path: '/parties/:id', page: 'partyForm', screen: 'PartyFormPage' },
   { path: '/debts/new', page: 'debtForm', screen: 'DebtFormPage' },
   { path: '/debts/:id/edit', page: 'debtForm', screen: 'DebtFormPage' },
+  { path: '/checks/new', page: 'checkForm', screen: 'CheckFormPage' },
+  { path: '/checks/:id/edit', page: 'checkForm', screen: 'CheckFormPage' },
 ]
 
 /** Signed in with a complete account: the main screens inside the app shell. */
@@ -62,4 +64,6 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/debts', page: 'debts', screen: 'DebtsPage' },
   { path: '/debts/:id', page: 'debtDetail', screen: 'DebtDetailPage' },
   { path: '/financial-report', page: 'financialReport', screen: 'FinancialReportPage' },
+  { path: '/checks', page: 'checks', screen: 'ChecksPage' },
+  { path: '/checks/:id', page: 'checkDetail', screen: 'CheckDetailPage' },
 ]

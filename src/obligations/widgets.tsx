@@ -1,5 +1,6 @@
 // The small pieces every obligation screen draws the same way: the paid-so-far bar, the due-day
 // label, the direction badge and the filter chips. They keep no state of their own.
+import type { ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
 import { cn } from '../ui/cn'
@@ -98,4 +99,14 @@ export function SettledFilter({ settled, onChange }: { settled: boolean; onChang
 /** An amount of the user's records: whole rials, shown in toman down to the rial. */
 export function Amount({ value, className }: { value: DecimalLike | null | undefined; className?: string }) {
   return <Money value={value} quote="IRR" fractionDigits={1} className={className} />
+}
+
+/** One label and value line of a detail card; it stands inside a `dl`. */
+export function DetailRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="flex items-center justify-between gap-3">
+      <dt className="text-muted-foreground">{label}</dt>
+      <dd>{children}</dd>
+    </div>
+  )
 }

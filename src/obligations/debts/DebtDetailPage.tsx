@@ -1,6 +1,6 @@
 // One debt or credit: what is left, its payments, paying or receiving a part or all of it, taking
 // a payment back, and deleting it.
-import { useState, type ReactNode } from 'react'
+import { useState } from 'react'
 import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate, useParams } from 'react-router'
@@ -20,7 +20,7 @@ import { failureText } from '../failure'
 import { PartyAvatar } from '../PartyAvatar'
 import { noRetry, useRecordScreen } from '../record'
 import { useOneAtATime } from '../useOnce'
-import { Amount, DueLabel, PaidProgress } from '../widgets'
+import { Amount, DetailRow, DueLabel, PaidProgress } from '../widgets'
 import { DebtPaymentSheet } from './DebtPaymentSheet'
 
 export function DebtDetailPage() {
@@ -110,17 +110,17 @@ function DebtDetail({ debt }: { debt: Debt }) {
         </div>
         <PaidProgress paid={debt.paid} total={debt.amount} tone={debt.direction} />
         <dl className="flex flex-col gap-2 text-sm">
-          <Row label={t('debts.amount')}>
+          <DetailRow label={t('debts.amount')}>
             <Amount value={debt.amount} />
-          </Row>
-          <Row label={t('obligations.paidSoFar')}>
+          </DetailRow>
+          <DetailRow label={t('obligations.paidSoFar')}>
             <Amount value={debt.paid} />
-          </Row>
-          <Row label={t('debts.startedOn')}>{formatDay(debt.startedOn, locale)}</Row>
+          </DetailRow>
+          <DetailRow label={t('debts.startedOn')}>{formatDay(debt.startedOn, locale)}</DetailRow>
           {debt.dueOn && (
-            <Row label={t('debts.dueOn')}>
+            <DetailRow label={t('debts.dueOn')}>
               <DueLabel dueOn={debt.dueOn} overdue={debt.overdue} className="text-sm" />
-            </Row>
+            </DetailRow>
           )}
         </dl>
         {debt.note && <p className="text-sm whitespace-pre-line text-muted-foreground">{debt.note}</p>}
@@ -200,14 +200,5 @@ function DebtDetail({ debt }: { debt: Debt }) {
         onConfirm={() => void remove()}
       />
     </main>
-  )
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="flex items-center justify-between gap-3">
-      <dt className="text-muted-foreground">{label}</dt>
-      <dd>{children}</dd>
-    </div>
   )
 }

@@ -15,6 +15,7 @@ import { SwitchRow } from '../../ui/switch'
 import { TabBar } from '../../ui/TabBar'
 import { tehranToday } from '../../ui/tehranDay'
 import { toast } from '../../ui/toast'
+import { DAY_MAX, DAY_MIN } from '../days'
 import { useCreateDebt, useDebt, useUpdateDebt, type Debt } from '../debts'
 import { directions, type Direction } from '../direction'
 import { failureText } from '../failure'
@@ -23,9 +24,6 @@ import { remainingAsToman } from '../payment'
 import { noRetry, useRecordScreen } from '../record'
 import { useOneAtATime } from '../useOnce'
 import { debtBody, debtFormErrors, type DebtFormValues } from './debtForm'
-
-export const DAY_MIN = '2000-01-01'
-export const DAY_MAX = '2100-12-31'
 
 export function DebtFormPage() {
   const { t } = useTranslation()

@@ -10,6 +10,7 @@ import { Field } from '../../ui/field'
 import type { DecimalString } from '../../ui/money'
 import { BottomSheet } from '../../ui/sheet'
 import { tehranToday } from '../../ui/tehranDay'
+import { DAY_MIN } from '../days'
 import type { PaymentCreate } from '../debts'
 import type { Direction } from '../direction'
 import { checkPayment, remainingAsToman } from '../payment'
@@ -62,7 +63,7 @@ function PaymentForm({ title, remaining, direction, busy, onClose, onSubmit }: O
         <Button variant="soft" size="sm" className="self-start" onClick={() => setAmount(remainingAsToman(remaining))}>
           {t('obligations.allRemaining')}
         </Button>
-        <DateField value={paidOn} onChange={setPaidOn} min="2000-01-01" max={today} label={direction === 'PAYABLE' ? t('obligations.paidOn') : t('obligations.receivedOn')} />
+        <DateField value={paidOn} onChange={setPaidOn} min={DAY_MIN} max={today} label={direction === 'PAYABLE' ? t('obligations.paidOn') : t('obligations.receivedOn')} />
         <RecordSwitch direction={direction} record={record} onRecordChange={setRecord} accountId={accountId} onAccountChange={setAccountId} />
       </BottomSheet.Body>
       <BottomSheet.Footer>

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from './fixtures'
+import { CheckDetailScreen, ChecksScreen, sheet, toastWith } from './pages/obligations'
+import { persianDigits, text, useLanguage } from './pages/texts'
+import { expectNoSeriousViolations } from './support/axe'
+
+const PHONE = '09121234567'
+
+async function api(page: Page, token: string, method: 'GET' | 'POST', path: string, data?: unknown) {
+  const r = await page.request.fetch(path, { method, data, headers: { authorization: `Bearer ${token}` } })
+  return (await r.json()).data
+}
+
+for (const lang of ['fa', 'en'] as const) {
+  test(`receives a check, cashes it into a card, sends it back to pending and bounces it, in ${lang === 'fa' ? 'Persian' : 'English'}`, async ({ page, signIn, control }) => {
+    await useLanguage(page, lang)
+    const { accessToken } = (await signIn(PHONE)) as { accessToken: string }
+    const card = await api(page, accessToken, 'POST', '/v1/bank-accounts', { bankCode: 'MELLAT', cardNumber: '6104337412345678', cardName: 'Salary', defaultForOutcome: false, defaultForIncome: false })
+    const checks = await new ChecksScreen(page, lang).open()
+    await expect(page.getByText(text(lang, 'checks.empty.RECEIVABLE'))).toBeVisible()
+    await expectNoSeriousViolations(page)
+
+    const form = await checks.add()
+    await expect(page.getByRole('radio', { name: text(lang, 'checks.direction.RECEIVABLE') })).toHaveAttribute('aria-checked', 'true')
+    await form.amount().fill('2500')
+    await form.number().fill(' 12 34 ')
+    // Persian digits and separators are read as digits; fifteen of them are not a Sayad id.
+    await form.sayad().fill('۱۲۳۴-۵۶۷۸-۹۰۱۲-۳۴۵')
+    await expect(form.sayad()).toHaveValue('123456789012345')
+    await form.save()
+    await expect(page.getByText(text(lang, 'checks.sayadInvalid'))).toBeVisible()
+    await form.sayad().fill('1234 5678 9012 3456')
+    await expect(form.sayad()).toHaveValue('1234567890123456')
+    await form.party(false).open()
+    await form.party(false).createPerson('Nima Shop', 'OTHER')
+    const bank = form.bank()
+    await bank.open()
+    await bank.sheet().getByRole('button', { name: text(lang, 'parties.new') }).click()
+    // Only banks can be the bank of a check.
+    await expect(bank.sheet().getByRole('radio')).toHaveCount(1)
+    await bank.sheet().getByRole('button', { name: lang === 'fa' ? 'بانک ملت' : 'Bank Mellat' }).click()
+    await bank.sheet().getByRole('button', { name: text(lang, 'parties.saveAndChoose') }).click()
+    await expect(bank.sheet()).toBeHidden()
+    await expectNoSeriousViolations(page)
+    await form.save()
+    await expect(toastWith(page, text(lang, 'checks.added'))).toBeVisible()
+    const posted = (await control.log()).find((r) => r.method === 'POST' && r.path === '/v1/checks')!.body as Record<string, unknown>
+    expect(posted).toMatchObject({ number: '12 34', sayadId: '1234567890123456', amount: '25000', direction: 'RECEIVABLE', issuedOn: null })
+
+    const number = lang === 'fa' ? persianDigits('12 34') : '12 34'
+    await checks.row(new RegExp(number)).click()
+    const detail = new CheckDetailScreen(page, lang)
+    await expect(detail.card()).toContainText(text(lang, 'checks.status.PENDING'))
+    await expect(detail.card()).toContainText('Nima Shop')
+    await expectNoSeriousViolations(page)
+
+    const cash = await detail.openCashing()
+    await expect(cash.getByRole('switch', { name: text(lang, 'obligations.record') })).toBeChecked()
+    await cash.getByRole('button', { name: text(lang, 'obligations.account') }).click()
+    await sheet(page, text(lang, 'obligations.account')).getByRole('button', { name: /Salary/ }).click()
+    await expectNoSeriousViolations(page)
+    await cash.getByRole('button', { name: text(lang, 'checks.markCashed'), exact: true }).dblclick()
+    await expect(toastWith(page, text(lang, 'checks.statusChanged'))).toBeVisible()
+    await expect(cash).toBeHidden()
+    await expect(detail.card()).toContainText(text(lang, 'checks.status.CASHED'))
+    await expect(detail.card()).toContainText(text(lang, 'checks.recordedYes'))
+    const statusPosts = () => control.log().then((log) => log.filter((r) => r.method === 'POST' && r.path.endsWith('/status')).map((r) => r.body))
+    expect(await statusPosts()).toEqual([{ status: 'CASHED', on: expect.any(String), recordTransaction: true, accountId: card.id }])
+    expect((await api(page, accessToken, 'GET', '/v1/transactions')).items).toMatchObject([{ type: 'INCOME', amount: '25000', account: { id: card.id } }])
+    // Only the way back to pending is offered now.
+    await expect(detail.button('checks.markBounced')).toHaveCount(0)
+
+    await detail.changeTo('checks.backToPending')
+    await expect(detail.card()).toContainText(text(lang, 'checks.status.PENDING'))
+    expect((await statusPosts()).at(-1)).toEqual({ status: 'PENDING' })
+    expect((await api(page, accessToken, 'GET', '/v1/transactions')).items).toEqual([])
+
+    await detail.changeTo('checks.markBounced')
+    await expect(detail.card()).toContainText(text(lang, 'checks.status.BOUNCED'))
+    await page.goto('/checks')
+    await expect(checks.row(new RegExp(number))).toHaveCount(0)
+    await expect(page.getByText(text(lang, 'checks.empty.RECEIVABLE'))).toBeVisible()
+    await checks.filter('BOUNCED')
+    await expect(checks.row(new RegExp(number))).toContainText(text(lang, 'checks.status.BOUNCED'))
+  })
+}
+
+test('a given check is edited and deleted; a cashed one keeps its amount', async ({ page, signIn }) => {
+  const { accessToken } = (await signIn(PHONE)) as { accessToken: string }
+  const made = await api(page, accessToken, 'POST', '/v1/checks', { number: null, sayadId: null, amount: '7000', issuedOn: null, dueOn: '2030-01-01', bankPartyId: null, partyId: null, note: null, direction: 'PAYABLE' })
+  await api(page, accessToken, 'POST', `/v1/checks/${made.id}/status`, { status: 'CASHED', on: '2024-01-01', recordTransaction: false, accountId: null })
+  await page.goto(`/checks/${made.id}`)
+  const detail = new CheckDetailScreen(page)
+  await expect(detail.card()).toContainText(text('fa', 'checks.noNumber'))
+  await page.getByRole('link', { name: text('fa', 'common.edit') }).click()
+  await page.getByLabel(text('fa', 'checks.amount'), { exact: true }).fill('800')
+  await page.getByRole('button', { name: text('fa', 'checks.save'), exact: true }).click()
+  await expect(toastWith(page, text('fa', 'checks.cashedLocked'))).toBeVisible()
+  await page.getByRole('button', { name: text('fa', 'common.cancel') }).click()
+
+  await page.getByRole('button', { name: text('fa', 'common.delete'), exact: true }).click()
+  await sheet(page, text('fa', 'checks.confirmDelete')).getByRole('button', { name: text('fa', 'common.delete') }).click()
+  await expect(toastWith(page, text('fa', 'checks.deleted'))).toBeVisible()
+  await expect(page).toHaveURL(/\/checks$/)
+})

@@ -1,0 +1,174 @@
+// One check: its details and status, the status changes through pending, and deleting it.
+import { useState } from 'react'
+import { useQueryClient } from '@tanstack/react-query'
+import { useTranslation } from 'react-i18next'
+import { Link, useNavigate, useParams } from 'react-router'
+import { useLocale } from '../../i18n'
+import { Button, buttonClass } from '../../ui/button'
+import { ConfirmDialog } from '../../ui/confirm'
+import { formatDay, localizeDigits } from '../../ui/format'
+import { useGoBack } from '../../ui/goBack'
+import { PageHeader, StickyHeader } from '../../ui/header'
+import { PenIcon, TrashIcon } from '../../ui/icons'
+import { FormPageSkeleton } from '../../ui/pageSkeleton'
+import { toast } from '../../ui/toast'
+import { useCheck, useRemoveCheck, useSetCheckStatus, type Check, type CheckStatus, type CheckStatusChange } from '../checks'
+import { directionTone } from '../direction'
+import { PartyAvatar } from '../PartyAvatar'
+import { noRetry, useRecordScreen } from '../record'
+import { useOneAtATime } from '../useOnce'
+import { Amount, DetailRow, DueLabel } from '../widgets'
+import { CashCheckSheet } from './CashCheckSheet'
+import { StatusChip, useCheckHeading } from './CheckParts'
+import { nextStatuses } from './status'
+
+export function CheckDetailPage() {
+  const { t } = useTranslation()
+  const { id = '' } = useParams()
+  const query = useCheck({ id }, noRetry)
+  const { record } = useRecordScreen(query, '/checks')
+  if (!record) return <FormPageSkeleton title={t('checks.detailTitle')} fallback="/checks" fields={3} />
+  return <CheckDetail check={record} />
+}
+
+const markKey = { BOUNCED: 'checks.markBounced', ENDORSED: 'checks.markEndorsed', CANCELLED: 'checks.markCancelled' } as const
+
+function CheckDetail({ check }: { check: Check }) {
+  const { t } = useTranslation()
+  const locale = useLocale()
+  const back = useGoBack('/checks')
+  const navigate = useNavigate()
+  const client = useQueryClient()
+  const heading = useCheckHeading()
+  const setStatus = useSetCheckStatus()
+  const removeCheck = useRemoveCheck()
+  const [cashing, setCashing] = useState(false)
+  const [asking, setAsking] = useState<Exclude<CheckStatus, 'CASHED'> | null>(null)
+  const [deleting, setDeleting] = useState(false)
+  const who = check.party ?? check.bank
+
+  const [change, changing] = useOneAtATime(async (body: CheckStatusChange) => {
+    try {
+      await setStatus.mutateAsync({ id: check.id, data: body })
+    } catch {
+      toast.error(t('checks.saveFailed'))
+      return
+    }
+    toast.success(t('checks.statusChanged'))
+    setCashing(false)
+    void client.invalidateQueries()
+  })
+
+  const confirmStatus = () => {
+    if (!asking) return
+    const status = asking
+    // The dialog closes at once; the button that asked shows the change on its way.
+    setAsking(null)
+    void change({ status })
+  }
+
+  const [remove, removing] = useOneAtATime(async () => {
+    try {
+      await removeCheck.mutateAsync({ id: check.id })
+    } catch {
+      setDeleting(false)
+      toast.error(t('checks.saveFailed'))
+      return
+    }
+    setDeleting(false)
+    toast.success(t('checks.deleted'))
+    void client.invalidateQueries()
+    navigate('/checks', { replace: true })
+  })
+
+  return (
+    <main className="flex min-h-dvh flex-col gap-4 px-4 pb-28">
+      <StickyHeader>
+        <PageHeader title={t('checks.detailTitle')} onBack={back} />
+      </StickyHeader>
+      <section aria-label={heading(check)} className="flex flex-col gap-3 rounded-2xl border border-border bg-card p-4">
+        <div className="flex items-center gap-3">
+          <PartyAvatar party={who} className="size-12" />
+          <div className="flex min-w-0 flex-1 flex-col">
+            <h2 className="truncate font-bold">{heading(check)}</h2>
+            <span className="truncate text-sm text-muted-foreground">{[t(`checks.direction.${check.direction}`), check.party?.name].filter(Boolean).join(' · ')}</span>
+          </div>
+          <StatusChip status={check.status} />
+        </div>
+        <Amount value={check.amount} className={`text-2xl ${directionTone(check.direction)}`} />
+        <dl className="flex flex-col gap-2 text-sm">
+          <DetailRow label={t('checks.dueOn')}>
+            <DueLabel dueOn={check.dueOn} overdue={check.overdue} className="text-sm" />
+          </DetailRow>
+          {check.issuedOn && <DetailRow label={t('checks.issuedOn')}>{formatDay(check.issuedOn, locale)}</DetailRow>}
+          {check.bank && <DetailRow label={t('checks.bankShort')}>{check.bank.name}</DetailRow>}
+          {check.sayadId && (
+            <DetailRow label={t('checks.sayadShort')}>
+              <bdi dir="ltr">{localizeDigits(check.sayadId, locale)}</bdi>
+            </DetailRow>
+          )}
+          {check.statusOn && <DetailRow label={t('checks.statusOn')}>{formatDay(check.statusOn, locale)}</DetailRow>}
+          {check.recorded && <DetailRow label={t('checks.recorded')}>{t('checks.recordedYes')}</DetailRow>}
+        </dl>
+        {check.note && <p className="text-sm whitespace-pre-line text-muted-foreground">{check.note}</p>}
+        {check.status === 'PENDING' ? (
+          <div className="flex flex-col gap-2">
+            <Button loading={changing && !cashing} onClick={() => setCashing(true)}>
+              {t('checks.markCashed')}
+            </Button>
+            <div className="grid grid-cols-3 gap-2">
+              {nextStatuses('PENDING')
+                .filter((s): s is keyof typeof markKey => s !== 'CASHED')
+                .map((status) => (
+                  <Button key={status} variant="outline" size="sm" disabled={changing} onClick={() => setAsking(status)}>
+                    {t(markKey[status])}
+                  </Button>
+                ))}
+            </div>
+          </div>
+        ) : (
+          <Button variant="outline" loading={changing} onClick={() => setAsking('PENDING')}>
+            {t('checks.backToPending')}
+          </Button>
+        )}
+      </section>
+
+      <div className="flex gap-2">
+        <Link to={`/checks/${check.id}/edit`} className={buttonClass('outline', 'default', 'flex-1')}>
+          <PenIcon className="size-5" />
+          {t('common.edit')}
+        </Link>
+        <Button variant="outline" className="flex-1 text-destructive" onClick={() => setDeleting(true)}>
+          <TrashIcon className="size-5" />
+          {t('common.delete')}
+        </Button>
+      </div>
+
+      <CashCheckSheet
+        open={cashing}
+        direction={check.direction}
+        busy={changing}
+        onClose={() => setCashing(false)}
+        onSubmit={(cash) => void change({ status: 'CASHED', ...cash })}
+      />
+      <ConfirmDialog
+        open={asking !== null}
+        onOpenChange={(open) => !open && setAsking(null)}
+        title={t('checks.confirmStatusTitle')}
+        description={t('checks.confirmStatusBody', { status: asking ? t(`checks.status.${asking}`) : '' })}
+        confirmLabel={t('checks.confirmStatus')}
+        destructive={false}
+        onConfirm={confirmStatus}
+      />
+      <ConfirmDialog
+        open={deleting}
+        onOpenChange={setDeleting}
+        title={t('checks.confirmDelete')}
+        description={t('checks.confirmDeleteBody')}
+        confirmLabel={t('common.delete')}
+        loading={removing}
+        onConfirm={() => void remove()}
+      />
+    </main>
+  )
+}
