@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { act, render, screen } from '@testing-library/react'
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { authStatus, SessionRestore } from '../net/restore'
 import { sessionStore } from '../net/session'
 import { meQueryKey, type User } from '../net/users'
 import { bridge } from '../bridge/bridge'
+import { stubServer } from '../test/server'
 import { ProfileGate } from './guards'
 import { loadPage } from './pages'
 import { buildRoutes } from './router'
@@ -24,6 +25,8 @@ function open(path: string, routes: RouteObject[] = buildRoutes(), me?: User) {
   return router
 }
 
+// The home page and the shell read the server; here it knows none of their paths.
+beforeEach(() => void stubServer({}))
 afterEach(() => sessionStore.clear())
 
 describe('while the start-up refresh runs', () => {

@@ -15,6 +15,8 @@ beforeAll(async () => {
 })
 
 it('a sheet whose code cannot load closes with a message instead of breaking the page', async () => {
+  // In development React reports the failure its boundary caught on the console; the page goes on.
+  const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   const onOpenChange = vi.fn()
   const { container } = render(
     <main>
@@ -27,4 +29,5 @@ it('a sheet whose code cannot load closes with a message instead of breaking the
   await vi.waitFor(() => expect(onOpenChange).toHaveBeenCalledWith(false))
   expect(container.textContent).toBe('still here')
   expect(shown).toEqual(['اتصال به سرور برقرار نشد.'])
+  expect(reported).toHaveBeenCalled()
 })
