@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import { DuesPageModel, ReminderSettingsModel } from './pages/dues'
-import { signOutButton } from './pages/money'
+import { signOut } from './pages/money'
 import { text } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
 import { signInPhone } from './support/phone'
@@ -109,7 +109,7 @@ test.describe('reminders on the phone', () => {
 
     const held = () => page.evaluate(() => (window as unknown as { __bridge: { scheduled: unknown[] } }).__bridge.scheduled.length)
     expect(await held()).toBe(4)
-    await signOutButton(page).click()
+    await signOut(page)
     await expect(page).toHaveURL(/\/welcome$/)
     await expect.poll(held).toBe(0)
   })

@@ -1,7 +1,7 @@
 // One browser, two people: nothing of the first ever reaches the second.
 import { expect, test, type Page } from './fixtures'
 import { LockScreen } from './pages/lock'
-import { HomePageModel, signOutButton } from './pages/money'
+import { HomePageModel, homeShown, signOut } from './pages/money'
 import { Device } from './pages/outbox'
 import { WelcomeScreen } from './pages/signin'
 import { lockRecord, readLockKeys, setBrowserLock } from './support/lock'
@@ -48,14 +48,14 @@ test.describe('another person on the same browser', () => {
     const total = (await homes[1].card.total().innerText()).split(' ')[0]
     const markers = [total, 'زمین کشاورزی', 'تابلو نقاشی', 'طلای ۱۸ عیار', '۲٬۵۰۰٬۰۰۰', 'Sara', 'Ahmadi', SARA, '0912 123 4567', '۰۹۱۲۱۲۳۴۵۶۷', '۰۹۱۲ ۱۲۳ ۴۵۶۷']
 
-    await signOutButton(first).click()
+    await signOut(first)
     await expect(first).toHaveURL(/\/welcome$/)
     await expect(second).toHaveURL(/\/welcome$/)
     await Promise.all([first, second].map((p) => p.evaluate(watchFrames, markers)))
 
     // Past the other tab's next refetch of holdings and its next save: nothing of hers is written back.
     await second.clock.fastForward(65_000)
-    await expect(signOutButton(second)).toHaveCount(0)
+    await expect(homeShown(second)).toHaveCount(0)
     const store = new Device(second)
     expect(await store.rawEntry('query-cache')).toBeNull()
     expect(await store.rawEntry('queue')).toBeNull()
@@ -78,7 +78,7 @@ test.describe('another person on the same browser', () => {
     const page = await context.newPage()
     await page.goto('/home')
     await (await new LockScreen(page).expectShown()).enter('2580')
-    await expect(signOutButton(page)).toBeVisible()
+    await expect(homeShown(page)).toBeVisible()
 
     // Her sessions are ended from another device of hers.
     const phone = await playwright.request.newContext()
@@ -95,7 +95,7 @@ test.describe('another person on the same browser', () => {
     expect(await readLockKeys(page)).toEqual([null, null, null])
     const fresh = await context.newPage()
     await fresh.goto('/home')
-    await expect(signOutButton(fresh)).toBeVisible()
+    await expect(homeShown(fresh)).toBeVisible()
     await expect(fresh.getByRole('dialog', { name: /قفل|lock/i })).toHaveCount(0)
   })
 })

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures'
 import { LockScreen } from './pages/lock'
 import { Device } from './pages/outbox'
-import { signOutButton } from './pages/money'
+import { homeShown } from './pages/money'
 import { expectNoSeriousViolations } from './support/axe'
 import { lockRecord, readLockKeys, setBrowserLock } from './support/lock'
 import { text } from './pages/texts'
@@ -28,7 +28,7 @@ test.describe('lock screen in the browser', () => {
 
     await lock.enter(PIN)
     await expect(lock.dialog).toHaveCount(0)
-    await expect(signOutButton(page)).toBeVisible()
+    await expect(homeShown(page)).toBeVisible()
     expect(requests.sent).toContain('POST /v1/auth/refresh')
   })
 
@@ -91,7 +91,7 @@ test.describe('lock screen in the browser', () => {
     await page.keyboard.press('9')
     await pressLayoutKey('۰')
     await expect(lock.dialog).toHaveCount(0)
-    await expect(signOutButton(page)).toBeVisible()
+    await expect(homeShown(page)).toBeVisible()
   })
 
   test('in English the keypad keeps its order and speaks English', async ({ context, signIn }) => {
@@ -116,16 +116,16 @@ test.describe('lock screen in the browser', () => {
     await page.goto('/home')
     const lock = await new LockScreen(page).expectShown()
     await lock.enter(PIN)
-    await expect(signOutButton(page)).toBeVisible()
+    await expect(homeShown(page)).toBeVisible()
 
     await page.clock.fastForward('02:00')
     await page.reload()
-    await expect(signOutButton(page)).toBeVisible()
+    await expect(homeShown(page)).toBeVisible()
     await expect(lock.dialog).toHaveCount(0)
 
     await page.clock.fastForward('05:01')
     await lock.expectShown()
-    await expect(signOutButton(page)).toHaveCount(0)
+    await expect(homeShown(page)).toHaveCount(0)
   })
 
   test('five wrong PINs start a wait that counts down, keeps the digits off, and outlives a reload', async ({ context, signIn }) => {

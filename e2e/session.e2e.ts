@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { signOutButton } from './pages/money'
+import { homeShown, signOut } from './pages/money'
 
 test.describe('session', () => {
   test('two tabs that refresh at once are served one after the other and both stay signed in', async ({ context, control, signIn }) => {
@@ -10,8 +10,8 @@ test.describe('session', () => {
     await Promise.all([a.goto('/home'), b.goto('/home')])
     await expect(a).toHaveURL(/\/home$/)
     await expect(b).toHaveURL(/\/home$/)
-    await expect(signOutButton(a)).toBeVisible()
-    await expect(signOutButton(b)).toBeVisible()
+    await expect(homeShown(a)).toBeVisible()
+    await expect(homeShown(b)).toBeVisible()
     // Signed-in screens already show while the start-up refresh runs: wait for both to be logged.
     const refreshLog = async () => (await control.log()).filter((r) => r.path === '/v1/auth/refresh')
     await expect.poll(async () => (await refreshLog()).length).toBe(2)
@@ -31,7 +31,7 @@ test.describe('session', () => {
   test('sign-out ends the session on the server and forgets it on the device', async ({ page, control, signIn }) => {
     await signIn()
     await page.goto('/home')
-    await signOutButton(page).click()
+    await signOut(page)
     await expect(page).toHaveURL(/\/welcome$/)
     const log = await control.log()
     const logout = log.find((r) => r.path === '/v1/auth/logout')
@@ -46,7 +46,7 @@ test.describe('session', () => {
   test('every request names the browser client and carries the cookie', async ({ page, control, signIn }) => {
     await signIn()
     await page.goto('/home')
-    await expect(signOutButton(page)).toBeVisible()
+    await expect(homeShown(page)).toBeVisible()
     await expect.poll(async () => (await control.log()).some((r) => r.path === '/v1/auth/refresh')).toBe(true)
     const refresh = (await control.log()).find((r) => r.path === '/v1/auth/refresh')
     expect(refresh).toMatchObject({ client: 'web', cookie: true, authorization: false, body: {} })

@@ -8,8 +8,15 @@ export const plainNumber = (text: string) =>
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
     .replace(/[٬,\s]/g, '')
 
-/** The home page's way out until the profile screen has its own. */
-export const signOutButton = (page: Page) => page.getByRole('button', { name: /^(Log out|خروج از حساب)$/ })
+/** The home page's dues bell: on screen only while the home page shows a signed-in person. */
+export const homeShown = (page: Page) => page.getByRole('button', { name: /^(سررسیدها|Due dates)/ })
+
+/** Signs out as a person does: the profile tab, its log-out button, then the confirmation. */
+export async function signOut(page: Page) {
+  await page.getByRole('navigation', { name: 'main' }).getByRole('link', { name: /^(پروفایل|Profile)$/ }).click()
+  await page.getByRole('main').getByRole('button', { name: /^(Log out|خروج از حساب)$/ }).click()
+  await page.getByRole('dialog').getByRole('button', { name: /^(Log out|خروج از حساب)$/ }).click()
+}
 
 /** The total-assets card, on the home page and the assets page. */
 export class PortfolioCardPart {

@@ -1,10 +1,12 @@
 // Translation keys are typed from the Persian dictionary, so a missing or misspelt key fails the
 // type check. Each section file of src/i18n/fa/ is listed here once (a test holds the list to the
 // files); the page help texts load on their own and stay outside these types.
+import type about from './fa/about.json'
 import type access from './fa/access.json'
 import type accounts from './fa/accounts.json'
 import type activity from './fa/activity.json'
 import type assets from './fa/assets.json'
+import type appearance from './fa/appearance.json'
 import type auth from './fa/auth.json'
 import type categories from './fa/categories.json'
 import type checks from './fa/checks.json'
@@ -40,10 +42,12 @@ import type welcome from './fa/welcome.json'
 import type widget from './fa/widget.json'
 
 export interface Resources {
+  about: typeof about
   access: typeof access
   accounts: typeof accounts
   activity: typeof activity
   assets: typeof assets
+  appearance: typeof appearance
   auth: typeof auth
   categories: typeof categories
   checks: typeof checks

@@ -3,14 +3,11 @@
 // dates. They load apart from the page, so the scripts of the first screen stay small.
 import { useEffect, useMemo } from 'react'
 import { useNavigate } from 'react-router'
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
 import { deviceKeys } from '../net/keys'
 import { readLocal, writeLocal } from '../net/local'
-import { signOut } from '../net/signout'
 import { duesNoticeDue, duesNoticeKey, useDuesSummary } from '../obligations/dues'
-import { Button } from '../ui/button'
 import { cn } from '../ui/cn'
 import { localizeDigits } from '../ui/digits'
 import { dateWithWeekday } from '../ui/format'
@@ -76,7 +73,6 @@ export function HomeBody({ choosing, setChoosing }: { choosing: boolean; setChoo
           ))}
         </ul>
       </nav>
-      <SignOutForNow />
       <FeaturedPicker
         open={choosing}
         onClose={() => setChoosing(false)}
@@ -115,18 +111,6 @@ export function HomeHeaderEnd() {
         <bdi>{date}</bdi> - {weekday}
       </span>
     </div>
-  )
-}
-
-/** Until the profile screen exists, signing out starts here. */
-function SignOutForNow() {
-  const { t } = useTranslation()
-  const client = useQueryClient()
-  const navigate = useNavigate()
-  return (
-    <Button variant="ghost" size="sm" className="self-center text-muted-foreground" onClick={() => void signOut(client).then(() => navigate('/welcome', { replace: true }))}>
-      {t('profile.logout')}
-    </Button>
   )
 }
 

@@ -42,7 +42,8 @@ export function sessionOver({ native, told, presented, forgotten }: { native: bo
  * comes from the clean-up after the session is over.
  */
 export async function signOut(client: QueryClient, { mustEnd = false }: SignOutOptions = {}): Promise<boolean> {
-  const refreshToken = await refreshTokenStore.get()
+  // A token that cannot be read is one the logout cannot present; the rest still runs.
+  const refreshToken = await refreshTokenStore.get().catch(() => null)
   let told: boolean
   let refusal: unknown
   try {
@@ -60,9 +61,13 @@ export async function signOut(client: QueryClient, { mustEnd = false }: SignOutO
   if (!isNative() && !told) logoutPending.set(true)
   sessionStore.clear()
   client.clear()
-  await clearLocalData()
-  if (!ended) return false
-  // Every step runs even when one fails; a store that refuses is reported to the caller.
-  await runSessionEndSteps()
-  return true
+  // Every clean-up step runs even when one before it fails; the first failure is reported last.
+  let failure: unknown
+  await clearLocalData().catch((error: unknown) => (failure ??= error))
+  // In the browser a logout kept for the next start ends the session before any refresh could
+  // revive it, so the lock goes with everything else.
+  const cannotComeBack = ended || (!isNative() && logoutPending.get())
+  if (cannotComeBack) await runSessionEndSteps().catch((error: unknown) => (failure ??= error))
+  if (failure !== undefined) throw failure
+  return ended
 }

@@ -1,0 +1,127 @@
+import type { BrowserContext } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
+import { homeShown } from './pages/money'
+import { ProfileHub } from './pages/profile'
+import { text } from './pages/texts'
+import { expectNoSeriousViolations } from './support/axe'
+
+const PHONE = '09121234567'
+
+/** Going offline soon after a start brings the one-time explanation; the person reads it and closes it. */
+async function goOffline(page: Page, context: BrowserContext) {
+  await context.setOffline(true)
+  await page.getByRole('dialog', { name: text('fa', 'offline.title') }).getByRole('button', { name: text('fa', 'offline.ok') }).click()
+}
+
+test.describe('profile hub', () => {
+  test('shows the account and every way on, in both languages and themes', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('dues', PHONE)
+    const hub = await new ProfileHub(page).open()
+    await expect(hub.card()).toContainText('Sara Ahmadi')
+    await expect(hub.card()).toContainText('۰۹۱۲۱۲۳۴۵۶۷')
+    // Two due within the week: the late debt and the near installment.
+    await expect(hub.row(text('fa', 'dues.title'))).toContainText('۲')
+    await expect(hub.row(text('fa', 'profile.password.resetRow'))).toBeVisible()
+    // Bank texts are read only in the Android app.
+    await expect(hub.row(text('fa', 'profile.sms'))).toHaveCount(0)
+    await expectNoSeriousViolations(page)
+
+    // Dark until the person chooses; the header's button switches at once, and back.
+    const html = page.locator('html')
+    await expect(html).toHaveClass(/dark/)
+    await page.getByRole('button', { name: text('fa', 'profile.theme') }).click()
+    await expect(html).not.toHaveClass(/dark/)
+    await expectNoSeriousViolations(page)
+    await page.getByRole('button', { name: text('fa', 'profile.theme') }).click()
+    await expect(html).toHaveClass(/dark/)
+
+    const english = await hub.chooseLanguage('en')
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
+    await expect(english.row('Due dates')).toContainText('2')
+    expect(await page.evaluate(() => localStorage.getItem('nivaro.language'))).toBe('en')
+    await expectNoSeriousViolations(page)
+  })
+
+  test('changes the name, and typing it back leaves nothing to save', async ({ page, signIn }) => {
+    await signIn(PHONE)
+    const edit = await new ProfileHub(page).open().then((hub) => hub.edit())
+    const first = edit.getByLabel(text('fa', 'profile.firstName'), { exact: true })
+    const save = edit.getByRole('button', { name: text('fa', 'profile.saveChanges') })
+    await expect(first).toHaveValue('Sara')
+    await expect(save).toBeDisabled()
+    await first.fill('Sarah')
+    await expect(save).toBeEnabled()
+    await first.fill('Sara')
+    await expect(save).toBeDisabled()
+    await first.fill('  Leila ')
+    await save.click()
+    await expect(edit.getByText(text('fa', 'profile.saved'))).toBeVisible()
+    await expect(save).toBeDisabled()
+    await expectNoSeriousViolations(edit)
+
+    await edit.getByRole('button', { name: text('fa', 'common.back') }).click()
+    await expect(new ProfileHub(edit).card()).toContainText('Leila Ahmadi')
+  })
+
+  test('signing out offline still forgets everything and lands on the welcome screen', async ({ page, context, signIn }) => {
+    await signIn(PHONE)
+    const hub = await new ProfileHub(page).open()
+    await expect(hub.card()).toContainText('Sara Ahmadi')
+    // The sheets' code comes with the first sheet the person opens, before the connection goes.
+    await hub.row(text('fa', 'profile.language')).click()
+    await expect(page.getByRole('dialog', { name: text('fa', 'profile.language') })).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await goOffline(page, context)
+    await page.getByRole('main').getByRole('button', { name: text('fa', 'profile.logout') }).click()
+    const dialog = page.getByRole('dialog', { name: text('fa', 'profile.logoutTitle') })
+    await dialog.getByRole('button', { name: text('fa', 'profile.logout') }).click()
+    await expect(page).toHaveURL(/\/welcome$/)
+    const device = await page.evaluate(() => ({
+      owner: localStorage.getItem('nivaro.device.owner'),
+      logoutPending: localStorage.getItem('nivaro.session.logoutPending'),
+    }))
+    // The logout the server did not hear is sent at the next start, before any refresh.
+    expect(device).toEqual({ owner: null, logoutPending: '1' })
+    await context.setOffline(false)
+    await page.goto('/home')
+    await expect(page).toHaveURL(/\/welcome$/)
+    await expect(homeShown(page)).toHaveCount(0)
+  })
+})
+
+test.describe('waiting items', () => {
+  test('a refused item is sent again, refused again with the server’s words, then deleted', async ({ page, context, signIn, control }) => {
+    await signIn(PHONE)
+    await page.goto('/pending')
+    await expect(page.getByText(text('fa', 'offline.pendingEmpty'))).toBeVisible()
+    // On to the party form as a link inside the app would go, so this page keeps what it loaded.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/parties/new')
+      dispatchEvent(new PopStateEvent('popstate'))
+    })
+    const name = page.getByLabel(text('fa', 'parties.name'), { exact: true })
+    await expect(name).toBeVisible()
+    await goOffline(page, context)
+    await name.fill('Reza Karimi')
+    await page.getByRole('button', { name: text('fa', 'parties.save') }).click()
+    await control.fail('/v1/parties', [{ status: 422, code: 'NAME_NOT_ALLOWED', message: 'This name is not allowed.' }, { status: 422, code: 'NAME_NOT_ALLOWED', message: 'This name is still not allowed.' }], 'POST')
+
+    // The offline bar counts it and leads to the waiting items.
+    await page.getByRole('button', { name: text('fa', 'offline.barPending', { n: '۱' }) }).click()
+    await expect(page.getByRole('region', { name: text('fa', 'offline.waitingTitle') })).toContainText('Reza Karimi')
+    await context.setOffline(false)
+    const refused = page.getByRole('region', { name: text('fa', 'offline.needsDecision') })
+    await expect(refused).toContainText('This name is not allowed.')
+    await expect(page.getByRole('region', { name: text('fa', 'offline.waitingTitle') })).toHaveCount(0)
+    await expectNoSeriousViolations(page)
+
+    await refused.getByRole('button', { name: text('fa', 'offline.retry') }).click()
+    await expect(refused).toContainText('This name is still not allowed.')
+    await refused.getByRole('button', { name: text('fa', 'offline.discard') }).click()
+    await expect(page.getByText(text('fa', 'offline.pendingEmpty'))).toBeVisible()
+    const posts = (await control.log()).filter((r) => r.method === 'POST' && r.path === '/v1/parties')
+    expect(posts).toHaveLength(2)
+  })
+})
