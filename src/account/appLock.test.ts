@@ -189,12 +189,22 @@ describe('stored data', () => {
 
 describe('signing out', () => {
   it.each([
-    ['removes the lock once the server has ended the session', { status: 200, body: { data: {} } }, true],
-    ['keeps it while the session may still be restored', 'network-error' as const, false],
-  ])('%s', async (_, answer, removed) => {
+    { name: 'removes the lock once the server has ended the session', answer: { status: 200, body: { data: {} } }, storage: true, ended: true, removed: true },
+    // The next start sends the logout before any refresh, so the session cannot come back.
+    { name: 'removes it when the unheard logout is kept for the next start', answer: 'network-error' as const, storage: true, ended: false, removed: true },
+    { name: 'keeps it when nothing could keep the logout and the session may be restored', answer: 'network-error' as const, storage: false, ended: false, removed: false },
+  ])('$name', async ({ answer, storage, ended, removed }) => {
     stubServer({ 'POST /v1/auth/logout': answer })
     await lock.setPin('1234')
-    expect(await signOut(new QueryClient())).toBe(removed)
+    const refuse = storage ? undefined : vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    try {
+      expect(await signOut(new QueryClient())).toBe(ended)
+    } finally {
+      refuse?.mockRestore()
+      localStorage.clear()
+    }
     expect(await lock.isLockEnabled()).toBe(!removed)
   })
 })
