@@ -3,6 +3,8 @@
 // other than the person known to own it signs in (also after a sign-out, which leaves no owner), the
 // device is emptied first and its app lock removed; the same person signing in again keeps what was
 // waiting. Sign-out empties all of it.
+import { deviceKeys } from './keys'
+import { removeLocal } from './local'
 import { outbox } from './queue'
 import { markOf, readOwner, resetOwnerForTests, writeOwner } from './owner'
 import { encryptedStore, wipeEncryptedStore } from './store'
@@ -63,10 +65,28 @@ tabs.subscribe((message) => {
   if (message.type === 'owner-changed') handOver()
 })
 
-/** Empties the outbox and wipes the encrypted store with its key; sign-out runs it after clearing the cache. */
+// Local keys that hold the person's own money book (bank texts waiting for an answer, what their
+// answers taught): they leave the device with the rest of the person's data.
+const personalKeys = [deviceKeys.smsRules, deviceKeys.smsReview]
+const clearedListeners = new Set<() => void>()
+
+/** A module that keeps some of those keys in memory too registers here to forget them. */
+export function onLocalDataCleared(listener: () => void): () => void {
+  clearedListeners.add(listener)
+  return () => {
+    clearedListeners.delete(listener)
+  }
+}
+
+/**
+ * Empties the outbox, wipes the encrypted store with its key and removes the person's local keys;
+ * sign-out runs it after clearing the cache.
+ */
 export async function clearLocalData(): Promise<void> {
   await outbox.clear()
   await wipeEncryptedStore()
+  for (const key of personalKeys) removeLocal(key)
+  for (const listener of [...clearedListeners]) listener()
   setOwner(null)
 }
 

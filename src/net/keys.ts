@@ -28,6 +28,10 @@ export const deviceKeys = {
   hideBalance: 'nivaro.ui.hide-balance',
   /** The server day on which the daily notice of due dates was last shown. */
   duesNotified: 'nivaro.dues.notified',
+  /** What answered bank texts taught: the account of a sender and of an account number, the kind of a wording. */
+  smsRules: 'nivaro.sms.rules',
+  /** Bank texts waiting for the person's answer, at most 30. */
+  smsReview: 'nivaro.sms.review',
 } as const
 
 export const sessionKeys = {

@@ -17,3 +17,12 @@ export function writeLocal(key: string, value: string): boolean {
     return false
   }
 }
+
+/** Removes a key; a storage that refuses is left as it is. */
+export function removeLocal(key: string): void {
+  try {
+    localStorage.removeItem(key)
+  } catch {
+    // A refusing storage (private mode) is left as it is.
+  }
+}
