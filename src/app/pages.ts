@@ -99,6 +99,7 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   checks: () => withSections(import('../obligations/checks/ChecksPage'), ['checks', 'obligations']),
   checkForm: () => withSections(import('../obligations/checks/CheckFormPage'), ['checks', 'obligations', 'parties']),
   checkDetail: () => withSections(import('../obligations/checks/CheckDetailPage'), ['checks', 'obligations']),
+  smsSettings: () => withSections(import('../ledger/sms/SmsSettingsPage'), ['sms', 'transactions']),
 }
 
 /** The loader keys in prefetch order. */

@@ -62,6 +62,7 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/profile/appearance', page: 'appearance', screen: 'AppearancePage' },
   { path: '/profile/about', page: 'about', screen: 'AboutPage' },
   { path: '/pending', page: 'pending', screen: 'PendingPage' },
+  { path: '/profile/sms', page: 'smsSettings', screen: 'SmsSettingsPage' },
   { path: '/profile/devices', page: 'devices', screen: 'DevicesPage' },
   { path: '/profile/lock', page: 'appLock', screen: 'AppLockPage' },
   { path: '/profile/accounts', page: 'bankAccounts', screen: 'BankAccountsPage' },

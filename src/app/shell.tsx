@@ -8,6 +8,7 @@ import { hasBottomNav } from './tabs'
 import { useCatalog } from '../market/useCatalog'
 import { useWidgetSync } from '../market/widget/useWidgetSync'
 import { useReminderSync } from '../obligations/reminders/useReminderSync'
+import { useSmsAutoImport } from '../ledger/sms/useSmsAutoImport'
 import { useDarkTheme } from './theme'
 
 /**
@@ -19,6 +20,7 @@ function useShellWork() {
   useCatalog()
   useReminderSync()
   useWidgetSync(useDarkTheme())
+  useSmsAutoImport()
 }
 
 /** The layout of the main screens: pull to refresh, the current screen, the bottom navigation. */

@@ -36,6 +36,8 @@ import type prices from './fa/prices.json'
 import type profile from './fa/profile.json'
 import type report from './fa/report.json'
 import type settings from './fa/settings.json'
+import type sms from './fa/sms.json'
+import type transactions from './fa/transactions.json'
 import type units from './fa/units.json'
 import type wallet from './fa/wallet.json'
 import type welcome from './fa/welcome.json'
@@ -77,6 +79,8 @@ export interface Resources {
   profile: typeof profile
   report: typeof report
   settings: typeof settings
+  sms: typeof sms
+  transactions: typeof transactions
   units: typeof units
   wallet: typeof wallet
   welcome: typeof welcome

@@ -61,7 +61,8 @@ function AccountLine({ account }: { account: BankAccount }) {
   )
 }
 
-function AccountOption({ account }: { account: BankAccount }) {
+/** One card as a choice: its logo, its name and its masked number. */
+export function AccountOption({ account }: { account: BankAccount }) {
   const locale = useLocale()
   return (
     <>

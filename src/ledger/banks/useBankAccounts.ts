@@ -50,10 +50,13 @@ const useBankList = read<{ items: Bank[] }>('/v1/banks')
 const noAccounts: BankAccount[] = []
 const noBanks: Bank[] = []
 
-/** The accounts in the server's order with their writes; the writes neither toast nor invalidate. */
-export function useBankAccounts() {
+/**
+ * The accounts in the server's order with their writes; the writes neither toast nor invalidate.
+ * Background work that runs only on some phones reads them only there (`enabled`).
+ */
+export function useBankAccounts({ enabled = true }: { enabled?: boolean } = {}) {
   const client = useQueryClient()
-  const query = useAccountList()
+  const query = useAccountList(undefined, { query: { enabled } })
   const create = useCreateAccount()
   const update = useUpdateAccount()
   const remove = useRemoveAccount()
@@ -75,8 +78,8 @@ export function useBankAccounts() {
   }
 }
 
-export function useBanks() {
-  const query = useBankList(undefined, { query: { staleTime: BANKS_FRESH_MS } })
+export function useBanks({ enabled = true }: { enabled?: boolean } = {}) {
+  const query = useBankList(undefined, { query: { staleTime: BANKS_FRESH_MS, enabled } })
   const banks = query.data?.items ?? noBanks
   const byCode = useMemo(() => new Map(banks.map((bank) => [bank.code, bank])), [banks])
   return { isPending: query.isPending, isSuccess: query.isSuccess, isError: query.isError, isFetching: query.isFetching, refetch: query.refetch, banks, byCode }

@@ -3,7 +3,7 @@
 // it too, so a resend (the outbox after a lost answer, the import after a lost acknowledgement, a
 // review answer) can never make a second record.
 import { useCallback } from 'react'
-import { useQueryClient } from '@tanstack/react-query'
+import { MutationObserver, useQueryClient, type QueryClient } from '@tanstack/react-query'
 import type { BankSmsMessage } from '../../bridge/bankSms'
 import { errorCode, errorStatus } from '../../net/http'
 import { tehranToday } from '../../ui/tehranDay'
@@ -53,30 +53,31 @@ export function smsTransaction(sourceRef: string, parsed: ParsedBankSms, account
   }
 }
 
+/** Records one text through the transactions client; the review cards and the import share it. */
+export async function recordSms(client: QueryClient, sms: BankSmsMessage, parsed: ParsedBankSms, accountId: string, type: TransactionType): Promise<SmsRecordResult> {
+  let sourceRef: string
+  try {
+    sourceRef = await smsSourceRef(sms)
+  } catch {
+    return 'retry'
+  }
+  let answer: unknown
+  try {
+    // The client's create, as a mutation under its operation id, outside any screen.
+    const create = new MutationObserver(client, { mutationKey: useCreateTransaction.key, mutationFn: (vars: { data: TransactionCreate }) => useCreateTransaction.request(vars) })
+    answer = await create.mutate({ data: smsTransaction(sourceRef, parsed, accountId, type) })
+  } catch (error) {
+    return recordFailure(error)
+  }
+  await client.invalidateQueries({ predicate: (q) => isTransactionsKey(q.queryKey) })
+  // The request function answers a repeat the server refused as already recorded with the sent
+  // body itself; a new record comes back as the server's transaction, a queued one as pending.
+  const a = answer as { pending?: boolean; createdAt?: unknown } | undefined
+  return a?.pending || a?.createdAt ? 'recorded' : 'duplicate'
+}
+
 export function useRecordSms() {
   const client = useQueryClient()
-  const create = useCreateTransaction().mutateAsync
-  const record = useCallback(
-    async (sms: BankSmsMessage, parsed: ParsedBankSms, accountId: string, type: TransactionType): Promise<SmsRecordResult> => {
-      let sourceRef: string
-      try {
-        sourceRef = await smsSourceRef(sms)
-      } catch {
-        return 'retry'
-      }
-      let answer: unknown
-      try {
-        answer = await create({ data: smsTransaction(sourceRef, parsed, accountId, type) })
-      } catch (error) {
-        return recordFailure(error)
-      }
-      await client.invalidateQueries({ predicate: (q) => isTransactionsKey(q.queryKey) })
-      // The request function answers a repeat the server refused as already recorded with the sent
-      // body itself; a new record comes back as the server's transaction, a queued one as pending.
-      const a = answer as { pending?: boolean; createdAt?: unknown } | undefined
-      return a?.pending || a?.createdAt ? 'recorded' : 'duplicate'
-    },
-    [client, create],
-  )
+  const record = useCallback((sms: BankSmsMessage, parsed: ParsedBankSms, accountId: string, type: TransactionType) => recordSms(client, sms, parsed, accountId, type), [client])
   return { record }
 }

@@ -1,0 +1,28 @@
+// When the bank-text import runs: at once, every minute and on each resume of the app. Apart from the
+// import itself, so the app shell carries only this until a phone that reads texts starts a run.
+
+export const smsImportInterval = 60_000
+
+/**
+ * Runs `run` at once, every minute and on each resume of the app, until stopped. A start that
+ * meets a run in progress is dropped, not queued.
+ */
+export function smsImportSchedule(run: () => Promise<unknown>, onResume: (listener: () => void) => () => void): () => void {
+  let running = false
+  const start = () => {
+    if (running) return
+    running = true
+    void run()
+      .catch(() => undefined)
+      .finally(() => {
+        running = false
+      })
+  }
+  start()
+  const timer = setInterval(start, smsImportInterval)
+  const stopResume = onResume(start)
+  return () => {
+    clearInterval(timer)
+    stopResume()
+  }
+}
