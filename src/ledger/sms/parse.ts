@@ -1,8 +1,6 @@
 // Reading one bank text on the phone: the amount in rials, money out or in, the bank, the account
 // digits, a short description and the moment, or the reason the text is not a transaction. Pure and
 // synchronous; the text itself never leaves the phone.
-import type { BankSmsMessage } from '../../bridge/bankSms'
-import type { TransactionType } from '../transactions'
 import { bankFromSmsCards, bankFromSmsName, bankFromSmsSender, type SmsParseOptions } from './smsBanks'
 import {
   cleanSmsDescription,
@@ -16,6 +14,17 @@ import {
   type SmsDirection,
 } from './text'
 import { parseSmsWhen, type SmsWhen } from './when'
+
+/** The transactions client's `TransactionType`, written out so the parser stands alone (the benchmark runs it in Node). */
+type TransactionType = 'INCOME' | 'OUTCOME'
+
+/** The fields of a waiting text the parser reads. */
+export interface SmsInput {
+  sender: string
+  body: string
+  /** ms since 1970 */
+  receivedAt: number
+}
 
 export type SmsSkipReason = 'one-time-code' | 'link' | 'ambiguous' | 'no-transaction' | 'unknown-bank' | 'zero-amount'
 
@@ -85,7 +94,7 @@ function readSignedLine(lines: readonly string[]): SmsAmount | null {
   return null
 }
 
-export function parseBankSms(sms: Pick<BankSmsMessage, 'sender' | 'body' | 'receivedAt'>, options: SmsParseOptions = {}): SmsParseResult {
+export function parseBankSms(sms: SmsInput, options: SmsParseOptions = {}): SmsParseResult {
   const sender = normalizeSmsText(sms.sender).replace(/[\s-]/g, '')
   const text = normalizeSmsText(sms.body)
   // A code is refused before a link: a text with both is a code, and codes are never kept.
