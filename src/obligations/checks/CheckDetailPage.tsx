@@ -1,6 +1,5 @@
 // One check: its details and status, the status changes through pending, and deleting it.
 import { useState } from 'react'
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate, useParams } from 'react-router'
 import { useLocale } from '../../i18n'
@@ -11,12 +10,11 @@ import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { PenIcon, TrashIcon } from '../../ui/icons'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
-import { toast } from '../../ui/toast'
 import { useCheck, useRemoveCheck, useSetCheckStatus, type Check, type CheckStatus, type CheckStatusChange } from '../checks'
 import { directionTone } from '../direction'
 import { PartyAvatar } from '../PartyAvatar'
 import { noRetry, useRecordScreen } from '../record'
-import { useOneAtATime } from '../useOnce'
+import { useObligationWrite } from '../useOnce'
 import { Amount, DetailRow, DueLabel } from '../widgets'
 import { CashCheckSheet } from './CashCheckSheet'
 import { StatusChip, useCheckHeading } from './CheckParts'
@@ -38,7 +36,6 @@ function CheckDetail({ check }: { check: Check }) {
   const locale = useLocale()
   const back = useGoBack('/checks')
   const navigate = useNavigate()
-  const client = useQueryClient()
   const heading = useCheckHeading()
   const setStatus = useSetCheckStatus()
   const removeCheck = useRemoveCheck()
@@ -47,17 +44,13 @@ function CheckDetail({ check }: { check: Check }) {
   const [deleting, setDeleting] = useState(false)
   const who = check.party ?? check.bank
 
-  const [change, changing] = useOneAtATime(async (body: CheckStatusChange) => {
-    try {
+  const [change, changing] = useObligationWrite(
+    async (body: CheckStatusChange) => {
       await setStatus.mutateAsync({ id: check.id, data: body })
-    } catch {
-      toast.error(t('checks.saveFailed'))
-      return
-    }
-    toast.success(t('checks.statusChanged'))
-    setCashing(false)
-    void client.invalidateQueries()
-  })
+      return t('checks.statusChanged')
+    },
+    { failure: () => t('checks.saveFailed'), done: () => setCashing(false) },
+  )
 
   const confirmStatus = () => {
     if (!asking) return
@@ -67,19 +60,20 @@ function CheckDetail({ check }: { check: Check }) {
     void change({ status })
   }
 
-  const [remove, removing] = useOneAtATime(async () => {
-    try {
+  const [remove, removing] = useObligationWrite(
+    async () => {
       await removeCheck.mutateAsync({ id: check.id })
-    } catch {
-      setDeleting(false)
-      toast.error(t('checks.saveFailed'))
-      return
-    }
-    setDeleting(false)
-    toast.success(t('checks.deleted'))
-    void client.invalidateQueries()
-    navigate('/checks', { replace: true })
-  })
+      return t('checks.deleted')
+    },
+    {
+      failure: () => t('checks.saveFailed'),
+      failed: () => setDeleting(false),
+      done: () => {
+        setDeleting(false)
+        navigate('/checks', { replace: true })
+      },
+    },
+  )
 
   return (
     <main className="flex min-h-dvh flex-col gap-4 px-4 pb-28">

@@ -1,7 +1,6 @@
 // Adds or changes a check: amount, due day, the party and the bank, its number and Sayad id, an
 // optional issue day and a note.
 import { useState, type FormEvent } from 'react'
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { useParams, useSearchParams } from 'react-router'
 import { useCreationId } from '../../net/creationId'
@@ -15,7 +14,6 @@ import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { SwitchRow } from '../../ui/switch'
 import { TabBar } from '../../ui/TabBar'
 import { tehranToday } from '../../ui/tehranDay'
-import { toast } from '../../ui/toast'
 import { useCheck, useCreateCheck, useUpdateCheck, type Check } from '../checks'
 import { DAY_MAX, DAY_MIN } from '../days'
 import type { Direction } from '../direction'
@@ -23,7 +21,7 @@ import { failureText } from '../failure'
 import { PartyPicker } from '../PartyPicker'
 import { remainingAsToman } from '../payment'
 import { noRetry, useRecordScreen } from '../record'
-import { useOneAtATime } from '../useOnce'
+import { useObligationWrite } from '../useOnce'
 import { checkBody, checkFormErrors, sayadDigits, type CheckFormValues } from './checkForm'
 
 const kinds: readonly Direction[] = ['RECEIVABLE', 'PAYABLE']
@@ -41,7 +39,6 @@ export function CheckFormPage() {
 
 function CheckForm({ check, direction: initialDirection }: { check?: Check; direction: Direction }) {
   const { t } = useTranslation()
-  const client = useQueryClient()
   const back = useGoBack(check ? `/checks/${check.id}` : '/checks')
   const create = useCreateCheck()
   const update = useUpdateCheck()
@@ -63,24 +60,19 @@ function CheckForm({ check, direction: initialDirection }: { check?: Check; dire
   const errors = checkFormErrors(values)
   const set = (change: Partial<CheckFormValues>) => setValues((v) => ({ ...v, ...change }))
 
-  const [save, saving] = useOneAtATime(async () => {
-    const body = checkBody(values)
-    try {
+  const [save, saving] = useObligationWrite(
+    async () => {
+      const body = checkBody(values)
       if (check) {
         await update.mutateAsync({ id: check.id, data: body })
-        toast.success(t('checks.updated'))
-      } else {
-        await create.mutateAsync({ data: { ...body, direction, id: clientId.current() } })
-        clientId.reset()
-        toast.success(t('checks.added'))
+        return t('checks.updated')
       }
-    } catch (error) {
-      toast.error(failureText(error, t, { CHECK_CASHED: t('checks.cashedLocked'), CHECKS_LIMIT_REACHED: t('checks.limit') }, t('checks.saveFailed')))
-      return
-    }
-    void client.invalidateQueries()
-    back()
-  })
+      await create.mutateAsync({ data: { ...body, direction, id: clientId.current() } })
+      clientId.reset()
+      return t('checks.added')
+    },
+    { failure: (error) => failureText(error, t, { CHECK_CASHED: t('checks.cashedLocked'), CHECKS_LIMIT_REACHED: t('checks.limit') }, t('checks.saveFailed')), done: back },
+  )
 
   const submit = (event: FormEvent) => {
     event.preventDefault()

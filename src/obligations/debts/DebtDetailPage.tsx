@@ -1,7 +1,6 @@
 // One debt or credit: what is left, its payments, paying or receiving a part or all of it, taking
 // a payment back, and deleting it.
 import { useState } from 'react'
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate, useParams } from 'react-router'
 import { useLocale } from '../../i18n'
@@ -13,13 +12,12 @@ import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { PenIcon, TrashIcon } from '../../ui/icons'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
-import { toast } from '../../ui/toast'
 import { useAddDebtPayment, useDebt, useRemoveDebt, useRemoveDebtPayment, type Debt, type DebtPayment, type PaymentCreate } from '../debts'
 import { directionTone } from '../direction'
 import { failureText } from '../failure'
 import { PartyAvatar } from '../PartyAvatar'
 import { noRetry, useRecordScreen } from '../record'
-import { useOneAtATime } from '../useOnce'
+import { useObligationWrite } from '../useOnce'
 import { Amount, DetailRow, DueLabel, PaidProgress } from '../widgets'
 import { DebtPaymentSheet } from './DebtPaymentSheet'
 
@@ -37,7 +35,6 @@ function DebtDetail({ debt }: { debt: Debt }) {
   const locale = useLocale()
   const back = useGoBack('/debts')
   const navigate = useNavigate()
-  const client = useQueryClient()
   const addPayment = useAddDebtPayment()
   const removePayment = useRemoveDebtPayment()
   const removeDebt = useRemoveDebt()
@@ -48,46 +45,37 @@ function DebtDetail({ debt }: { debt: Debt }) {
   const payable = debt.direction === 'PAYABLE'
   const payWord = payable ? t('obligations.pay') : t('obligations.receive')
 
-  const [pay, payBusy] = useOneAtATime(async (payment: Omit<PaymentCreate, 'id'>) => {
-    try {
+  const [pay, payBusy] = useObligationWrite(
+    async (payment: Omit<PaymentCreate, 'id'>) => {
       await addPayment.mutateAsync({ id: debt.id, data: { ...payment, id: paymentId.current() } })
-    } catch (error) {
-      toast.error(failureText(error, t, { PAYMENT_EXCEEDS_REMAINING: t('obligations.tooMuch') }, t('obligations.paymentFailed')))
-      return
-    }
-    paymentId.reset()
-    toast.success(payable ? t('obligations.paidDone') : t('obligations.receivedDone'))
-    setPaying(false)
-    void client.invalidateQueries()
-  })
+      paymentId.reset()
+      return payable ? t('obligations.paidDone') : t('obligations.receivedDone')
+    },
+    { failure: (error) => failureText(error, t, { PAYMENT_EXCEEDS_REMAINING: t('obligations.tooMuch') }, t('obligations.paymentFailed')), done: () => setPaying(false) },
+  )
 
-  const [takeBack, takeBackBusy] = useOneAtATime(async () => {
-    if (!takingBack) return
-    try {
-      await removePayment.mutateAsync({ id: debt.id, paymentId: takingBack.id })
-    } catch {
-      setTakingBack(null)
-      toast.error(t('obligations.paymentFailed'))
-      return
-    }
-    setTakingBack(null)
-    toast.success(t('obligations.paymentRemoved'))
-    void client.invalidateQueries()
-  })
+  const [takeBack, takeBackBusy] = useObligationWrite(
+    async (payment: DebtPayment) => {
+      await removePayment.mutateAsync({ id: debt.id, paymentId: payment.id })
+      return t('obligations.paymentRemoved')
+    },
+    { failure: () => t('obligations.paymentFailed'), failed: () => setTakingBack(null), done: () => setTakingBack(null) },
+  )
 
-  const [remove, removeBusy] = useOneAtATime(async () => {
-    try {
+  const [remove, removeBusy] = useObligationWrite(
+    async () => {
       await removeDebt.mutateAsync({ id: debt.id })
-    } catch {
-      setDeleting(false)
-      toast.error(t('debts.saveFailed'))
-      return
-    }
-    setDeleting(false)
-    toast.success(t('debts.deleted'))
-    void client.invalidateQueries()
-    navigate('/debts', { replace: true })
-  })
+      return t('debts.deleted')
+    },
+    {
+      failure: () => t('debts.saveFailed'),
+      failed: () => setDeleting(false),
+      done: () => {
+        setDeleting(false)
+        navigate('/debts', { replace: true })
+      },
+    },
+  )
 
   return (
     <main className="flex min-h-dvh flex-col gap-4 px-4 pb-28">
@@ -188,7 +176,7 @@ function DebtDetail({ debt }: { debt: Debt }) {
         description={t('obligations.takeBackBody')}
         confirmLabel={t('obligations.takeBack')}
         loading={takeBackBusy}
-        onConfirm={() => void takeBack()}
+        onConfirm={() => takingBack && void takeBack(takingBack)}
       />
       <ConfirmDialog
         open={deleting}

@@ -1,6 +1,5 @@
 // Adds or changes a debt or credit: its party, title, amount in toman, start day and optional due day.
 import { useState, type FormEvent } from 'react'
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { useParams, useSearchParams } from 'react-router'
 import { useCreationId } from '../../net/creationId'
@@ -14,7 +13,6 @@ import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { SwitchRow } from '../../ui/switch'
 import { TabBar } from '../../ui/TabBar'
 import { tehranToday } from '../../ui/tehranDay'
-import { toast } from '../../ui/toast'
 import { DAY_MAX, DAY_MIN } from '../days'
 import { useCreateDebt, useDebt, useUpdateDebt, type Debt } from '../debts'
 import { directions, type Direction } from '../direction'
@@ -22,7 +20,7 @@ import { failureText } from '../failure'
 import { PartyPicker } from '../PartyPicker'
 import { remainingAsToman } from '../payment'
 import { noRetry, useRecordScreen } from '../record'
-import { useOneAtATime } from '../useOnce'
+import { useObligationWrite } from '../useOnce'
 import { debtBody, debtFormErrors, type DebtFormValues } from './debtForm'
 
 export function DebtFormPage() {
@@ -38,7 +36,6 @@ export function DebtFormPage() {
 
 function DebtForm({ debt, direction: initialDirection }: { debt?: Debt; direction: Direction }) {
   const { t } = useTranslation()
-  const client = useQueryClient()
   const back = useGoBack(debt ? `/debts/${debt.id}` : '/debts')
   const create = useCreateDebt()
   const update = useUpdateDebt()
@@ -58,24 +55,19 @@ function DebtForm({ debt, direction: initialDirection }: { debt?: Debt; directio
   const errors = debtFormErrors(values)
   const set = (change: Partial<DebtFormValues>) => setValues((v) => ({ ...v, ...change }))
 
-  const [save, saving] = useOneAtATime(async () => {
-    const body = debtBody(values)
-    try {
+  const [save, saving] = useObligationWrite(
+    async () => {
+      const body = debtBody(values)
       if (debt) {
         await update.mutateAsync({ id: debt.id, data: body })
-        toast.success(t('debts.updated'))
-      } else {
-        await create.mutateAsync({ data: { ...body, direction, id: clientId.current() } })
-        clientId.reset()
-        toast.success(t('debts.added'))
+        return t('debts.updated')
       }
-    } catch (error) {
-      toast.error(failureText(error, t, { AMOUNT_BELOW_PAID: t('obligations.belowPaid'), DEBTS_LIMIT_REACHED: t('debts.limit') }, t('debts.saveFailed')))
-      return
-    }
-    void client.invalidateQueries()
-    back()
-  })
+      await create.mutateAsync({ data: { ...body, direction, id: clientId.current() } })
+      clientId.reset()
+      return t('debts.added')
+    },
+    { failure: (error) => failureText(error, t, { AMOUNT_BELOW_PAID: t('obligations.belowPaid'), DEBTS_LIMIT_REACHED: t('debts.limit') }, t('debts.saveFailed')), done: back },
+  )
 
   const submit = (event: FormEvent) => {
     event.preventDefault()

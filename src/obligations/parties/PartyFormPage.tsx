@@ -1,7 +1,6 @@
 // One screen for a party: the form that adds it, and, for an existing party, its form, balances
 // and every open debt, plan and check with it.
 import { useState, type FormEvent } from 'react'
-import { useQueryClient } from '@tanstack/react-query'
 import type { TFunction } from 'i18next'
 import { useTranslation } from 'react-i18next'
 import { useNavigate, useParams, useSearchParams } from 'react-router'
@@ -19,13 +18,13 @@ import { TrashIcon } from '../../ui/icons'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { SelectField } from '../../ui/select'
 import { TabBar } from '../../ui/TabBar'
-import { toast } from '../../ui/toast'
 import { failureText } from '../failure'
 import { PartyAvatar } from '../PartyAvatar'
 import { Amount } from '../widgets'
 import { BankChoice } from '../PartyPicker'
 import { isPartyKind, partyKinds, useCreateParty, useParty, useRemoveParty, useUpdateParty, type PartyDetail, type PartyKind } from '../parties'
 import { noRetry, useRecordScreen } from '../record'
+import { useObligationWrite } from '../useOnce'
 import { OpenLines } from './OpenLines'
 import { partyCreateBody, partyFormErrors, partyUpdateBody, type PartyFormValues } from './partyBody'
 
@@ -51,12 +50,11 @@ const failureCodes = (t: TFunction) => ({
 
 function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: PartyKind }) {
   const { t } = useTranslation()
-  const client = useQueryClient()
   const navigate = useNavigate()
   const back = useGoBack('/parties')
   const create = useCreateParty()
   const update = useUpdateParty()
-  const remove = useRemoveParty()
+  const removeParty = useRemoveParty()
   const clientId = useCreationId()
   const [values, setValues] = useState<PartyFormValues>({
     kind: initialKind,
@@ -66,50 +64,45 @@ function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: P
     note: party?.note ?? '',
   })
   const [tried, setTried] = useState(false)
-  const [busy, setBusy] = useState(false)
   const [asking, setAsking] = useState(false)
   const isNew = !party
   const errors = partyFormErrors(values, isNew)
   const set = (change: Partial<PartyFormValues>) => setValues((v) => ({ ...v, ...change }))
 
-  const save = async (event: FormEvent) => {
+  const [send, saving] = useObligationWrite(
+    async () => {
+      if (party) {
+        await update.mutateAsync({ id: party.id, data: partyUpdateBody(values) })
+        return t('parties.updated')
+      }
+      await create.mutateAsync({ data: { ...partyCreateBody(values), id: clientId.current() } })
+      clientId.reset()
+      return t('parties.added')
+    },
+    { failure: (error) => failureText(error, t, failureCodes(t), t('parties.saveFailed')), done: back },
+  )
+
+  const [remove, deleting] = useObligationWrite(
+    async (id: string) => {
+      await removeParty.mutateAsync({ id })
+      return t('parties.deleted')
+    },
+    {
+      failure: (error) => failureText(error, t, failureCodes(t), t('parties.saveFailed')),
+      failed: () => setAsking(false),
+      done: () => {
+        setAsking(false)
+        navigate('/parties', { replace: true })
+      },
+    },
+  )
+  const busy = saving || deleting
+
+  const save = (event: FormEvent) => {
     event.preventDefault()
     setTried(true)
     if (errors.name || errors.bank || busy) return
-    setBusy(true)
-    try {
-      if (party) {
-        await update.mutateAsync({ id: party.id, data: partyUpdateBody(values) })
-        toast.success(t('parties.updated'))
-      } else {
-        await create.mutateAsync({ data: { ...partyCreateBody(values), id: clientId.current() } })
-        clientId.reset()
-        toast.success(t('parties.added'))
-      }
-    } catch (error) {
-      toast.error(failureText(error, t, failureCodes(t), t('parties.saveFailed')))
-      setBusy(false)
-      return
-    }
-    void client.invalidateQueries()
-    back()
-  }
-
-  const confirmDelete = async () => {
-    if (!party || busy) return
-    setBusy(true)
-    try {
-      await remove.mutateAsync({ id: party.id })
-    } catch (error) {
-      setAsking(false)
-      setBusy(false)
-      toast.error(failureText(error, t, failureCodes(t), t('parties.saveFailed')))
-      return
-    }
-    setAsking(false)
-    toast.success(t('parties.deleted'))
-    void client.invalidateQueries()
-    navigate('/parties', { replace: true })
+    void send()
   }
 
   return (
@@ -117,7 +110,7 @@ function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: P
       <StickyHeader>
         <PageHeader title={isNew ? t('parties.addTitle') : t('parties.editTitle')} onBack={back} />
       </StickyHeader>
-      <form noValidate onSubmit={(e) => void save(e)} className="flex flex-1 flex-col gap-4 pt-4">
+      <form noValidate onSubmit={save} className="flex flex-1 flex-col gap-4 pt-4">
         {party ? (
           <div className="flex items-center gap-3">
             <PartyAvatar party={party} className="size-12" />
@@ -164,7 +157,7 @@ function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: P
         description={t('parties.confirmDeleteBody', { name: values.name })}
         confirmLabel={t('common.delete')}
         loading={busy}
-        onConfirm={() => void confirmDelete()}
+        onConfirm={() => party && void remove(party.id)}
       />
     </main>
   )
