@@ -114,7 +114,7 @@ function CheckDetail({ check }: { check: Check }) {
               {nextStatuses('PENDING')
                 .filter((s): s is keyof typeof markKey => s !== 'CASHED')
                 .map((status) => (
-                  <Button key={status} variant="outline" size="sm" disabled={changing} onClick={() => setAsking(status)}>
+                  <Button key={status} variant="outline" size="sm" className="px-1.5 whitespace-nowrap" disabled={changing} onClick={() => setAsking(status)}>
                     {t(markKey[status])}
                   </Button>
                 ))}
