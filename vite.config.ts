@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import tailwindcss from '@tailwindcss/vite'
 import { coinPictures } from './scripts/coins.ts'
+import { compressedCopies } from './scripts/compress.ts'
 
 // Browser tests also get the harness page. It is built on its own, after the app and into the same
 // folder, so the app's files are exactly those that ship (the size budget is measured on them).
@@ -9,7 +10,7 @@ const harness = Boolean(process.env.NIVARO_HARNESS)
 
 // The server's base URL is fixed at build time; empty means the page's own origin.
 export default defineConfig({
-  plugins: [coinPictures(), react(), tailwindcss()],
+  plugins: [coinPictures(), react(), tailwindcss(), compressedCopies()],
   build: {
     target: 'es2022',
     sourcemap: false,

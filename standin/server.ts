@@ -1,7 +1,7 @@
 // The stand-in for the app's server: the built client and /v1/ on one origin.
 import { existsSync, readFileSync } from 'node:fs'
-import { extname, join, resolve } from 'node:path'
-import Fastify, { type FastifyInstance } from 'fastify'
+import { extname, join, relative, resolve, sep } from 'node:path'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyCookie from '@fastify/cookie'
 import fastifyStatic from '@fastify/static'
 import { Refusal, sendRefusal } from './http.ts'
@@ -117,7 +117,7 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
     const path = req.url.split('?')[0]
     // A missing file is a real 404; any other page path is the single-page app.
     if (req.method !== 'GET' || extname(path) !== '' || !options.dist) return reply.status(404).send('Not found')
-    return reply.type('text/html').header('cache-control', 'no-cache').send(indexHtml(options.dist))
+    return sendPage(req, reply, options.dist)
   })
 
   if (options.dist && existsSync(options.dist)) {
@@ -125,12 +125,14 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
       root: resolve(options.dist),
       wildcard: false,
       index: false,
+      // The build keeps .br and .gz copies beside each text file; the one the browser accepts is sent.
+      preCompressed: true,
       setHeaders(res, file) {
-        const hashed = file.includes(`${join('dist', 'assets')}`)
+        const hashed = relative(resolve(options.dist!), file).startsWith(`assets${sep}`)
         res.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
       },
     })
-    app.get('/', (_req, reply) => reply.type('text/html').header('cache-control', 'no-cache').send(indexHtml(options.dist!)))
+    app.get('/', (req, reply) => sendPage(req, reply, options.dist!))
   }
   return app
 }
@@ -145,6 +147,17 @@ function decodeStaticPath(url: string): string {
   } catch {
     return url
   }
+}
+
+/** The app's page, revalidated on every load, in the compressed form the browser accepts. */
+function sendPage(req: FastifyRequest, reply: FastifyReply, dist: string) {
+  reply.type('text/html').header('cache-control', 'no-cache').header('vary', 'Accept-Encoding')
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    const copy = join(dist, `index.html${suffix}`)
+    if (new RegExp(`\\b${encoding}\\b`).test(accepted) && existsSync(copy)) return reply.header('content-encoding', encoding).send(readFileSync(copy))
+  }
+  return reply.send(indexHtml(dist))
 }
 
 let cachedIndex: { dist: string; html: string } | undefined
