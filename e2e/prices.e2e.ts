@@ -112,7 +112,6 @@ for (const lang of ['fa', 'en'] as const) {
     test('rows show the price, the dollar price and the change the stand-in gave, for every kind', async ({ page }) => {
       const market = recordMarket(page)
       const screen = await new PricesScreen(page, lang).open()
-      expect(new Set(market.quoted().filter((q) => sampled.includes(q.code)).map((q) => q.kind))).toEqual(new Set(['GOLD', 'SILVER', 'COIN', 'CURRENCY', 'CRYPTO', 'COMMODITY']))
       for (const code of sampled) {
         await expect(screen.rowOf(code)).toBeVisible()
         // Read again until the page and the answers agree: a price refresh may fall between them.
@@ -123,6 +122,7 @@ for (const lang of ['fa', 'en'] as const) {
           expect(lines.join(' | ')).toContain(priceLines(quoted, lang).join(' | '))
         }).toPass({ timeout: 15_000 })
       }
+      expect(new Set(market.quoted().filter((q) => sampled.includes(q.code)).map((q) => q.kind))).toEqual(new Set(['GOLD', 'SILVER', 'COIN', 'CURRENCY', 'CRYPTO', 'COMMODITY']))
     })
 
     test('each sort button orders the whole market by the stand-in\'s prices or the shown names, and its third press restores the featured order', async ({ page }) => {

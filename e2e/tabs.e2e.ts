@@ -65,6 +65,7 @@ test.describe('tabs and page swipes', () => {
   test('changing the tab scrolls the page to its top', async ({ page }) => {
     const tabs = await TabsPage.open(page, 'en')
     await page.evaluate(() => window.scrollTo(0, 900))
+    expect(await page.evaluate(() => window.scrollY)).toBe(900)
     await swipe(page, { x: 200, y: 400 }, -90)
     await tabs.expectChosen('Receivable')
     expect(await page.evaluate(() => window.scrollY)).toBe(0)

@@ -8,7 +8,10 @@ export class TabsPage {
 
   static async open(page: Page, language: 'fa' | 'en' = 'fa') {
     await openHarness(page, 'tabs', language)
-    return new TabsPage(page)
+    const tabs = new TabsPage(page)
+    // The view loads apart from the harness: a gesture made before it is drawn meets no handler.
+    await expect(tabs.content()).toBeVisible()
+    return tabs
   }
 
   tab(name: string) {
