@@ -3,7 +3,8 @@ import assets from '../src/i18n/fa/assets.json' with { type: 'json' }
 import customAsset from '../src/i18n/fa/customAsset.json' with { type: 'json' }
 import { AssetsPageModel } from './pages/money'
 import { PriceDetailScreen, PricesScreen, texts } from './pages/prices'
-import { useLanguage } from './pages/texts'
+import { BottomNavBar } from './pages/nav'
+import { text, useLanguage } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
 import { naturalCompare, priceLines, recordMarket, sortPrice, type Quoted } from './support/market'
 
@@ -159,10 +160,16 @@ test.describe('favourites', () => {
     await signIn()
     const detail = await new PriceDetailScreen(page).open('EUR')
     await expect(detail.star()).toHaveAttribute('aria-pressed', 'false')
+    // The star lights at once; the page is left only once the server has the favourite.
+    const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && new URL(r.url()).pathname === '/v1/favorites/EUR')
     await detail.star().click()
     await expect(detail.star()).toHaveAttribute('aria-pressed', 'true')
     await expect(detail.star()).toHaveAccessibleName(favorites.remove)
-    const screen = await new PricesScreen(page).open()
+    expect((await saved).ok()).toBe(true)
+    // Through the tab bar, as a person goes: a reload could come before the cache's next save.
+    await new BottomNavBar(page).tab(text('fa', 'nav.prices')).click()
+    const screen = new PricesScreen(page)
+    await expect(screen.rows().first()).toBeVisible()
     await screen.chooseTab(favorites.filter)
     await expect(screen.rows()).toHaveCount(1)
     await expect(screen.row('یورو')).toBeVisible()
