@@ -12,6 +12,7 @@ import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { PenIcon, TrashIcon } from '../../ui/icons'
 import { Money, useMoneyText } from '../../ui/Money'
+import { toDecimal } from '../../ui/money'
 import { DetailSkeleton, ListSkeleton } from '../../ui/skeleton'
 import { ChangeBadge } from '../ChangeBadge'
 import { useHolding, useHoldingHistory, type HoldingDetail, type HoldingEvent } from '../holdings'
@@ -110,7 +111,6 @@ const profitTone: Record<string, string> = {
 
 function ValueCard({ detail, name }: { detail: HoldingDetail; name: string }) {
   const { t } = useTranslation()
-  const moneyText = useMoneyText()
   const navigate = useNavigate()
   const valueQuote = detail.valuation.basis?.quoteCurrency ?? 'IRR'
   const purchaseQuote = detail.purchase.currency ?? valueQuote
@@ -129,7 +129,7 @@ function ValueCard({ detail, name }: { detail: HoldingDetail; name: string }) {
       {profit ? (
         <div className={cn('flex items-center justify-between gap-2 rounded-xl px-3 py-2 text-sm', profitTone[profit.direction] ?? 'bg-muted text-muted-foreground')}>
           <span>
-            {label}: <bdi dir="ltr">{moneyText(profit.amount.replace(/^-/, ''), purchaseQuote)}</bdi>
+            {label}: <Money value={toDecimal(profit.amount).abs().toFixed()} quote={purchaseQuote} />
           </span>
           <ChangeBadge value={profit.percent} signed variant="chip" />
         </div>

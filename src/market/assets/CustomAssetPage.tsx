@@ -160,7 +160,7 @@ function CustomAssetForm({ asset }: { asset?: CustomAsset }) {
           <DecimalInput value={values.unitPrice} onChange={(unitPrice) => set({ unitPrice })} maxFraction={1} label={t('customAsset.unitPrice')} unit={t('common.toman')} />
         </Field.Root>
         <div className="flex items-center justify-between gap-3 rounded-xl border border-border bg-card px-4 py-3 text-sm">
-          <span className="text-muted-foreground">{t('customAsset.value')}</span>
+          <span className="shrink-0 text-muted-foreground">{t('customAsset.value')}</span>
           {value === null ? <span className="text-end text-muted-foreground">{t('customAsset.noPrice')}</span> : <Money value={value} quote="IRR" fractionDigits={1} />}
         </div>
         <FormFooter onDelete={asset ? () => setConfirming(true) : undefined} onCancel={back} saving={saving}>
