@@ -6,6 +6,7 @@ import type { ComponentType } from 'react'
 import { AssetsPage } from '../market/AssetsPage'
 import { HomePage } from '../market/HomePage'
 import { PricesPage } from '../market/PricesPage'
+import { TransactionsPage } from '../ledger/transactions/TransactionsPage'
 import type { PageKey } from './pages'
 
 export type ScreenRoute = { path: string } & ({ page: PageKey; screen: string } | { Component: ComponentType })
@@ -28,6 +29,9 @@ export const accountStepRoutes: readonly ScreenRoute[] = [
 export const formRoutes: readonly ScreenRoute[] = [
   { path: '/profile/password', page: 'password', screen: 'PasswordPage' },
   { path: '/profile/phone', page: 'phoneChange', screen: 'PhoneChangePage' },
+  { path: '/transactions/new', page: 'transactionForm', screen: 'TransactionFormPage' },
+  { path: '/transactions/:id', page: 'transactionForm', screen: 'TransactionFormPage' },
+  { path: '/quick-add', page: 'quickAdd', screen: 'QuickAddPage' },
   { path: '/profile/accounts/new', page: 'accountForm', screen: 'AccountFormPage' },
   { path: '/profile/accounts/:id', page: 'accountForm', screen: 'AccountFormPage' },
   { path: '/profile/categories/new', page: 'categoryForm', screen: 'CategoryFormPage' },
@@ -54,6 +58,7 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/dues', page: 'dues', screen: 'DuesPage' },
   { path: '/profile/notifications', page: 'notificationSettings', screen: 'NotificationSettingsPage' },
   { path: '/prices', Component: PricesPage },
+  { path: '/transactions', Component: TransactionsPage },
   { path: '/prices/:code', page: 'priceDetail', screen: 'PriceDetailPage' },
   { path: '/profile/history', page: 'activity', screen: 'ActivityPage' },
   { path: '/profile', page: 'profile', screen: 'ProfilePage' },

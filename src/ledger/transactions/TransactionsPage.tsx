@@ -1,0 +1,120 @@
+// The transactions tab. The page is the frame that loads with the app (header, kind tabs, search
+// and the filter row); the list, the filter sheet and the add menu load apart (TransactionsBody).
+import { useIsFetching, useQueryClient } from '@tanstack/react-query'
+import { useEffect, useState } from 'react'
+import { useTranslation } from 'react-i18next'
+import { useNavigate } from 'react-router'
+import { loadSections, useLocale } from '../../i18n'
+import { sessionKeys } from '../../net/keys'
+import { Button } from '../../ui/button'
+import { cn } from '../../ui/cn'
+import { useDebouncedValue } from '../../ui/debounce'
+import { SearchInput } from '../../ui/field'
+import { localizeDigits } from '../../ui/digits'
+import { PageHelpButton } from '../../ui/help'
+import { StickyHeader } from '../../ui/header'
+import { RotateIcon } from '../../ui/icons'
+import { lazyPart } from '../../ui/lazyPart'
+import { usePersistedState } from '../../ui/persisted'
+import { PillRowSkeleton, SkeletonBar } from '../../ui/skeleton'
+import { useSwipeTabs } from '../../ui/swipe'
+import { TabBar } from '../../ui/TabBar'
+import { TabSlide } from '../../ui/TabSlide'
+import { isTransactionsKey } from '../transactions'
+import { countActiveFilters, defaultTransactionFilters, readFilters, transactionKinds, type TransactionFilters, type TransactionKind } from './filters'
+
+const loadBody = () => import('./TransactionsBody')
+const TransactionList = lazyPart(() => loadBody().then((m) => m.TransactionList), { fallback: <PillRowSkeleton /> })
+const FilterSheet = lazyPart(() => loadBody().then((m) => m.TransactionFilterSheet), { retry: false })
+const AddMenu = lazyPart(() => loadBody().then((m) => m.TransactionsAddMenu), { retry: false })
+
+const SEARCH_MAX = 100
+
+/** The tab's texts come apart from the app's first load; until they are there the frame is a skeleton. */
+export function TransactionsPage() {
+  const { i18n } = useTranslation()
+  const ready = i18n.exists('transactions.title')
+  useEffect(() => {
+    if (!ready) void loadSections(['transactions']).catch(() => undefined)
+  }, [ready])
+  if (!ready)
+    return (
+      <main className="flex min-h-dvh flex-col gap-3 px-4 pb-28" aria-busy="true">
+        <StickyHeader>
+          <SkeletonBar className="h-10 w-1/3" />
+          <SkeletonBar className="mt-3 h-10 w-full" />
+          <SkeletonBar className="mt-3 h-12 w-full" />
+        </StickyHeader>
+        <PillRowSkeleton />
+      </main>
+    )
+  return <TransactionsScreen />
+}
+
+function TransactionsScreen() {
+  const { t } = useTranslation()
+  const locale = useLocale()
+  const navigate = useNavigate()
+  const client = useQueryClient()
+  const [kind, setKind] = usePersistedState<TransactionKind>(sessionKeys.transactionsKind, 'ALL')
+  const [stored, setFilters] = usePersistedState<TransactionFilters>(sessionKeys.transactionsFilters, defaultTransactionFilters)
+  const filters = readFilters(stored)
+  const [text, setText] = useState('')
+  const search = useDebouncedValue(text.trim())
+  const [sheet, setSheet] = useState({ open: false, openings: 0 })
+  const swipe = useSwipeTabs(transactionKinds, kind, setKind)
+  const refreshing = useIsFetching({ predicate: (query) => isTransactionsKey(query.queryKey) && query.queryKey[1] === 'list' }) > 0
+  const active = countActiveFilters(filters)
+  const count = localizeDigits(String(active), locale)
+
+  const kindLabel = (value: TransactionKind) => (value === 'ALL' ? t('transactions.filter.ALL') : t(`transactions.type.${value}`))
+
+  return (
+    <main className="flex min-h-dvh flex-col gap-3 px-4 pb-28" {...swipe}>
+      <StickyHeader>
+        <div className="flex h-10 items-center gap-2">
+          <h1 className="min-w-0 flex-1 truncate text-lg font-bold">{t('transactions.title')}</h1>
+          <Button
+            variant="icon"
+            size="icon"
+            aria-label={t('transactions.refresh')}
+            title={t('transactions.refresh')}
+            disabled={refreshing}
+            onClick={() => void client.invalidateQueries({ predicate: (query) => isTransactionsKey(query.queryKey) })}
+          >
+            <RotateIcon className={cn('size-5', refreshing && 'animate-spin motion-reduce:animate-none')} />
+          </Button>
+          <PageHelpButton />
+        </div>
+        <TabBar label={t('transactions.filter.label')} value={kind} onChange={setKind} options={transactionKinds.map((value) => ({ value, label: kindLabel(value) }))} className="mt-2" />
+        <SearchInput value={text} onChange={(e) => setText(e.target.value)} maxLength={SEARCH_MAX} placeholder={t('transactions.searchPlaceholder')} aria-label={t('transactions.searchPlaceholder')} />
+        <div className="mt-3 flex items-center gap-2">
+          <Button variant="outline" size="sm" onClick={() => setSheet((s) => ({ open: true, openings: s.openings + 1 }))}>
+            {t('transactions.filter.button')}
+            {active > 0 && (
+              <span aria-label={count} className="ms-1 inline-flex min-w-5 items-center justify-center rounded-full bg-primary px-1.5 text-xs text-primary-foreground">
+                {count}
+              </span>
+            )}
+          </Button>
+          {active > 0 && (
+            <Button variant="ghost" size="sm" onClick={() => setFilters(defaultTransactionFilters)}>
+              {t('transactions.filter.clear')}
+            </Button>
+          )}
+          <span className="flex-1" />
+          <Button variant="ghost" size="sm" onClick={() => navigate('/financial-report')}>
+            {t('home.report')}
+          </Button>
+        </div>
+      </StickyHeader>
+      {sheet.openings > 0 && (
+        <FilterSheet key={sheet.openings} open={sheet.open} onOpenChange={(open) => setSheet((s) => ({ ...s, open }))} value={filters} onApply={setFilters} />
+      )}
+      <TabSlide value={kind} order={transactionKinds}>
+        <TransactionList kind={kind} filters={filters} search={search} />
+      </TabSlide>
+      <AddMenu />
+    </main>
+  )
+}

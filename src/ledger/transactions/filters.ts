@@ -1,0 +1,71 @@
+// The filters of the transactions list, and the rows of creations still waiting in the outbox.
+import type { OutboxItem } from '../../net/queue'
+import type { Transaction, TransactionListParams, TransactionType } from '../transactions'
+
+export type TransactionKind = TransactionType | 'ALL'
+export const transactionKinds: readonly TransactionKind[] = ['ALL', 'INCOME', 'OUTCOME']
+
+/** Every field a text; empty means it does not filter. */
+export interface TransactionFilters {
+  from: string
+  to: string
+  /** `cash`, a bank-account id, or empty. */
+  account: string
+  categoryId: string
+  /** One normalised hashtag. */
+  tag: string
+}
+
+export const defaultTransactionFilters: TransactionFilters = { from: '', to: '', account: '', categoryId: '', tag: '' }
+
+/** A stored filter record read over the defaults, so a missing field reads as empty. */
+export const readFilters = (stored: Partial<TransactionFilters> | null | undefined): TransactionFilters => ({ ...defaultTransactionFilters, ...stored })
+
+export function countActiveFilters(filters: TransactionFilters): number {
+  return Object.values(readFilters(filters)).filter((value) => value !== '').length
+}
+
+export const LIST_PAGE_SIZE = 20
+
+/** The parameters of one page: only what has a value. */
+export function listParams(page: number, kind: TransactionKind, filters: TransactionFilters, search: string): TransactionListParams {
+  const params: TransactionListParams = { page, pageSize: LIST_PAGE_SIZE }
+  if (kind !== 'ALL') params.type = kind
+  for (const [name, value] of Object.entries(readFilters(filters)) as [keyof TransactionFilters, string][]) if (value) params[name] = value
+  if (search) params.q = search
+  return params
+}
+
+export const nextPage = (last: { page: number; pageSize: number; total: number }): number | undefined => (last.page * last.pageSize < last.total ? last.page + 1 : undefined)
+
+type Body = Partial<Omit<Transaction, 'category'>> & { categoryId?: string; accountId?: string | null }
+
+/**
+ * The waiting creations of transactions, as rows: the kind's ones (all under ALL), newest first,
+ * with their category found in the list, else a placeholder named "—".
+ */
+export function waitingRows(items: readonly OutboxItem[], kind: TransactionKind, categories: { get(id: string): { id: string; type: TransactionType; nameFa: string; nameEn?: string | null; icon?: string } | undefined }): Transaction[] {
+  return items
+    .filter((item) => item.kind === 'transaction' && (kind === 'ALL' || (item.data as Body).type === kind))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map((item) => {
+      const body = item.data as Body
+      const categoryId = body.categoryId ?? ''
+      const category = categories.get(categoryId) ?? { id: categoryId, type: body.type ?? 'OUTCOME', nameFa: '—', nameEn: '—', icon: 'tag' }
+      return {
+        type: body.type ?? 'OUTCOME',
+        amount: body.amount ?? '0',
+        occurredOn: body.occurredOn ?? '',
+        occurredTime: body.occurredTime ?? null,
+        account: null,
+        description: body.description ?? null,
+        ...body,
+        id: item.id,
+        category,
+        hashtags: body.hashtags ?? [],
+        fromSms: false,
+        createdAt: item.createdAt,
+        updatedAt: item.createdAt,
+      } as Transaction
+    })
+}
