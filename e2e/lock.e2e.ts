@@ -255,9 +255,9 @@ test.describe('quick-add launch', () => {
   test.use({ native: { os: 'android', quickAdd: true, secure: { 'nivaro.lock': record } } })
 
   test('reaching any screen other than the quick-add sheet passes through the lock', async ({ page }) => {
-    // No quick-add sheet is routed here yet: the address falls back to /home, which must ask for the PIN.
+    // Nobody is signed in: the sheet's guard sends the launch on to another screen, which must ask for the PIN.
     await page.goto('/quick-add')
-    await expect(page).toHaveURL(/\/home$/)
+    await expect(page).not.toHaveURL(/\/quick-add/)
     await new LockScreen(page).expectShown()
   })
 })

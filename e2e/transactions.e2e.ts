@@ -1,0 +1,201 @@
+import { expect, test, type Page } from './fixtures'
+import { AccountsScreen } from './pages/ledger'
+import { TransactionsScreen, txTexts } from './pages/transactions'
+import { expectNoSeriousViolations } from './support/axe'
+
+const PHONE = '09121234567'
+const { transactions, offline } = txTexts
+
+async function auth(page: Page) {
+  const r = await page.request.post('/v1/auth/refresh', { headers: { 'x-nivaro-client': 'web' } })
+  return { authorization: `Bearer ${((await r.json()).data as { accessToken: string }).accessToken}` }
+}
+
+async function serverTransactions(page: Page, headers?: { authorization: string }) {
+  const r = await page.request.get('/v1/transactions?pageSize=100', { headers: headers ?? (await auth(page)) })
+  return (await r.json()).data.items as { id: string; amount: string; description: string | null; hashtags: string[]; account: { id: string } | null; category: { nameFa: string } | null }[]
+}
+
+test.describe('recording transactions', () => {
+  test('an expense of 12.5 toman is stored as 125 rials and listed on top', async ({ page, signIn }) => {
+    await signIn(PHONE)
+    const list = await new TransactionsScreen(page).open()
+    await expect(page.getByText(transactions.empty)).toBeVisible()
+    await expectNoSeriousViolations(page)
+    const form = await list.add('OUTCOME')
+    await form.save()
+    // The amount and category errors show only after a first save.
+    await expect(page.getByText(transactions.sheet.amountError)).toBeVisible()
+    await expect(page.getByText(transactions.sheet.categoryError)).toBeVisible()
+    await form.typeAmount('12.5')
+    await expect(form.amount()).toHaveValue('۱۲.۵')
+    await form.category('خوراک')
+    await form.description().fill('نان و پنیر')
+    // A hash sign, capitals and a comma: one tag in lower case; a bad piece stays with its message.
+    await form.hashtags().pressSequentially('#Bread, خرید! ')
+    await expect(page.getByText('#bread')).toBeVisible()
+    await expect(page.getByText(transactions.sheet.hashtagInvalid)).toBeVisible()
+    await form.hashtags().fill('صبحانه')
+    await form.hashtags().press('Enter')
+    await expect(page.getByText('#صبحانه')).toBeVisible()
+    await expectNoSeriousViolations(page)
+    await form.save()
+    await expect(page.getByText(transactions.toast.added)).toBeVisible()
+    await list.ready()
+    await expect(list.rows().first()).toContainText('خوراک')
+    // Lists show whole toman.
+    await expect(list.rows().first()).toContainText('-۱۳')
+    const stored = await serverTransactions(page)
+    expect(stored).toHaveLength(1)
+    expect(stored[0]).toMatchObject({ amount: '125', description: 'نان و پنیر', hashtags: ['bread', 'صبحانه'], account: null })
+  })
+
+  test('a card added from the form comes back chosen, with every typed field', async ({ page, signIn }) => {
+    await signIn(PHONE)
+    const list = await new TransactionsScreen(page).open()
+    const form = await list.add('OUTCOME')
+    await form.typeAmount('300')
+    await form.description().fill('قبض برق')
+    await form.accountField().click()
+    await page.getByRole('dialog', { name: transactions.sheet.accountFrom }).getByRole('button', { name: 'افزودن' }).click()
+    await expect(page).toHaveURL(/\/profile\/accounts\/new\?from=transaction/)
+    await page.getByRole('textbox', { name: 'شمارهٔ کارت' }).fill('6219861234567890')
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click()
+    await expect(page).toHaveURL(/\/transactions\/new/)
+    await expect(form.amount()).toHaveValue('۳۰۰')
+    await expect(form.description()).toHaveValue('قبض برق')
+    await expect(form.accountField()).toContainText('بانک سامان')
+  })
+
+  test('offline, a transaction waits with the bar counting it, then is recorded once', async ({ page, signIn, context }) => {
+    await signIn(PHONE)
+    const list = await new TransactionsScreen(page).open()
+    const form = await list.add('OUTCOME')
+    await form.typeAmount('50')
+    await form.category('حمل و نقل')
+    // Going offline soon after the start explains itself once.
+    await page.addLocatorHandler(page.getByRole('button', { name: offline.ok }), (ok) => ok.click())
+    await context.setOffline(true)
+    await form.save()
+    await expect(page.getByText(transactions.toast.added)).toBeVisible()
+    await list.ready()
+    const waiting = list.row(/حمل و نقل/)
+    await expect(waiting).toContainText(offline.badge)
+    await expect(page.getByText(offline.barPending.replace('{{n}}', '۱'))).toBeVisible()
+    await context.setOffline(false)
+    await expect(waiting).not.toContainText(offline.badge)
+    await expect(list.rows()).toHaveCount(1)
+    expect((await serverTransactions(page)).map((t) => t.amount)).toEqual(['500'])
+  })
+})
+
+test.describe('the list', () => {
+  test('filters by card and category with a badge, searches, and keeps them over a reload', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('accounts', PHONE)
+    await control.scenario('transactions', PHONE)
+    const headers = await auth(page)
+    const cards = (await (await page.request.get('/v1/bank-accounts', { headers })).json()).data.items as { id: string; cardName: string | null }[]
+    const cats = (await (await page.request.get('/v1/transaction-categories', { headers })).json()).data.items as { id: string; nameFa: string }[]
+    const food = cats.find((c) => c.nameFa === 'خوراک')!.id
+    const salary = cards.find((c) => c.cardName === 'حقوق')!.id
+    for (const [amount, accountId, categoryId, description] of [
+      ['70000', salary, food, 'ناهار'],
+      ['90000', null, food, 'شام'],
+    ] as const)
+      await page.request.post('/v1/transactions', { headers, data: { type: 'OUTCOME', amount, occurredOn: '2024-06-01', occurredTime: '12:00', accountId, categoryId, description } })
+
+    const list = await new TransactionsScreen(page).open()
+    await expect(list.rows()).toHaveCount(5)
+    const sheet = await list.openFilters()
+    await list.choose(sheet, transactions.filter.account, /حقوق/)
+    await list.choose(sheet, transactions.filter.category, 'خوراک')
+    await expectNoSeriousViolations(page)
+    await sheet.getByRole('button', { name: transactions.filter.apply }).click()
+    await expect(list.filterButton()).toContainText('۲')
+    await expect(list.rows()).toHaveCount(1)
+    await expect(list.rows().first()).toContainText('۷٬۰۰۰')
+
+    await page.reload()
+    await list.ready()
+    await expect(list.filterButton()).toContainText('۲')
+    await expect(list.rows()).toHaveCount(1)
+    await page.getByRole('button', { name: transactions.filter.clear }).click()
+    await expect(list.rows()).toHaveCount(5)
+
+    await list.search().fill('تاکسی')
+    await expect(list.rows()).toHaveCount(1)
+    await list.search().fill('هیچ‌چیز')
+    await expect(page.getByText(transactions.noResults)).toBeVisible()
+  })
+
+  test('a record is edited and deleted from its form', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('transactions', PHONE)
+    const list = await new TransactionsScreen(page).open()
+    await list.row(/تاکسی/).getByRole('button').click()
+    const form = new (await import('./pages/transactions')).TransactionForm(page)
+    await form.ready()
+    await expect(form.amount()).toHaveValue('۳۵۰٬۰۰۰')
+    await form.typeAmount('400000')
+    await form.category('حمل و نقل')
+    await form.save()
+    await expect(page.getByText(transactions.toast.updated)).toBeVisible()
+    await expect(list.row(/حمل و نقل/)).toContainText('۴۰۰٬۰۰۰')
+    await list.row(/حمل و نقل/).getByRole('button').click()
+    await page.getByRole('button', { name: txTexts.common.delete, exact: true }).click()
+    await page.getByRole('dialog', { name: transactions.confirmDelete }).getByRole('button', { name: txTexts.common.delete }).click()
+    await expect(page.getByText(transactions.toast.deleted)).toBeVisible()
+    await expect(list.rows()).toHaveCount(2)
+  })
+
+  test('in English on a wide light screen', async ({ page, signIn, control }) => {
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await page.addInitScript(() => {
+      localStorage.setItem('nivaro.language', 'en')
+      localStorage.setItem('nivaro.theme', 'light')
+    })
+    await signIn(PHONE)
+    await control.scenario('transactions', PHONE)
+    await page.goto('/transactions')
+    await expect(page.getByRole('list', { name: 'Transactions' }).getByRole('listitem')).toHaveCount(3)
+    await expect(page.getByRole('list', { name: 'Transactions' })).toContainText('Expense')
+    await expectNoSeriousViolations(page)
+    void AccountsScreen
+  })
+})
+
+test.describe('quick add', () => {
+  test.use({ native: { os: 'android', quickAdd: true } })
+
+  test('records today from the sheet and goes on to home', async ({ page, control, playwright, baseURL }) => {
+    await control.user({ phone: PHONE, firstName: 'Sara', lastName: 'Ahmadi', password: 'a long secret' })
+    const phoneApp = await playwright.request.newContext({ baseURL })
+    const login = await phoneApp.post('/v1/auth/login/password', { data: { phone: PHONE, password: 'a long secret', client: 'native' } })
+    const { refreshToken, accessToken } = (await login.json()).data as { refreshToken: string; accessToken: string }
+    await phoneApp.dispose()
+    // The phone app keeps its session in secure storage.
+    await page.addInitScript((token) => {
+      ;(window as unknown as { __bridge: { secure: Map<string, string> } }).__bridge.secure.set('nivaro.session.refresh', token)
+      localStorage.setItem('nivaro.access.step.done', '1')
+      localStorage.setItem('nivaro.session.active', '1')
+    }, refreshToken)
+    await page.goto('/quick-add?type=INCOME')
+    const sheet = page.getByRole('dialog', { name: transactions.sheet.addTitle })
+    await expect(sheet.getByRole('radio', { name: transactions.type.INCOME })).toHaveAttribute('aria-checked', 'true')
+    await expect(sheet.getByRole('textbox', { name: transactions.sheet.amount })).toBeFocused()
+    await sheet.getByRole('textbox', { name: transactions.sheet.amount }).pressSequentially('۲۵۰۰')
+    await sheet.getByRole('button', { name: txTexts.common.save, exact: true }).click()
+    await expect(sheet.getByText(transactions.sheet.categoryError)).toBeVisible()
+    await sheet.getByRole('button', { name: transactions.sheet.category, exact: true }).click()
+    await page.getByRole('dialog', { name: transactions.sheet.category }).getByRole('button', { name: 'حقوق' }).click()
+    await expectNoSeriousViolations(page)
+    await sheet.getByRole('button', { name: txTexts.common.save, exact: true }).click()
+    await expect(page.getByText(transactions.toast.added)).toBeVisible()
+    await expect(page).toHaveURL(/\/home$/)
+    const stored = await serverTransactions(page, { authorization: `Bearer ${accessToken}` })
+    expect(stored).toMatchObject([{ amount: '25000', description: null, hashtags: [] }])
+    const calls = await page.evaluate(() => (window as unknown as { __bridge: { calls: { method: string }[] } }).__bridge.calls.map((c) => c.method))
+    expect(calls).toContain('finishQuickAdd')
+  })
+})
