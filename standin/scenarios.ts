@@ -81,6 +81,43 @@ export const scenarios: Record<string, Scenario> = {
       { id: newId(), bankCode: 'MELLI', cardNumber: '6037991198765432', cardName: null, defaultForOutcome: true, defaultForIncome: false, createdAt },
     )
   },
+  /** Ten thousand transactions over two years, on the two cards and in cash, with categories and tags. */
+  manyTransactions(user) {
+    if (!accountsOf(user.id).length) scenarios.accounts(user)
+    const cards = [null, ...accountsOf(user.id).map((a) => a.id)]
+    const categories = categoriesOf(user.id)
+    const byType = { INCOME: categories.filter((c) => c.type === 'INCOME'), OUTCOME: categories.filter((c) => c.type === 'OUTCOME') }
+    const tags = ['خانه', 'کار', 'سفر', 'خانواده', 'قهوه']
+    // A fixed sequence, so every run seeds the same book.
+    let seed = 7
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648
+      return seed % n
+    }
+    const list = transactions(user.id)
+    for (let i = 0; i < 10_000; i++) {
+      const type = next(8) === 0 ? 'INCOME' : 'OUTCOME'
+      const pool = byType[type]
+      const ago = next(730)
+      const at = momentAgo(ago)
+      const hour = String(8 + next(14)).padStart(2, '0')
+      const minute = String(next(60)).padStart(2, '0')
+      list.push({
+        id: newId(),
+        type,
+        amount: String((1 + next(5000)) * (type === 'INCOME' ? 100_000 : 10_000)),
+        occurredOn: daysAgo(ago),
+        occurredTime: `${hour}:${minute}`,
+        accountId: cards[next(cards.length)],
+        categoryId: pool[next(pool.length)].id,
+        description: next(3) === 0 ? `خرید شمارهٔ ${i + 1}` : null,
+        hashtags: next(4) === 0 ? [tags[next(tags.length)]] : [],
+        sourceRef: null,
+        createdAt: at,
+        updatedAt: at,
+      })
+    }
+  },
   /** A debt three days late, an installment due in two days and a check due later this month. */
   dues(user) {
     const friend = party(user, 'PERSON', 'علی رضایی')

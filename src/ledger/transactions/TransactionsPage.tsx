@@ -1,10 +1,10 @@
 // The transactions tab. The page is the frame that loads with the app (header, kind tabs, search
 // and the filter row); the list, the filter sheet and the add menu load apart (TransactionsBody).
 import { useIsFetching, useQueryClient } from '@tanstack/react-query'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router'
-import { loadSections, useLocale } from '../../i18n'
+import { useLocale } from '../../i18n'
 import { sessionKeys } from '../../net/keys'
 import { Button } from '../../ui/button'
 import { cn } from '../../ui/cn'
@@ -16,7 +16,7 @@ import { StickyHeader } from '../../ui/header'
 import { RotateIcon } from '../../ui/icons'
 import { lazyPart } from '../../ui/lazyPart'
 import { usePersistedState } from '../../ui/persisted'
-import { PillRowSkeleton, SkeletonBar } from '../../ui/skeleton'
+import { PillRowSkeleton } from '../../ui/skeleton'
 import { useSwipeTabs } from '../../ui/swipe'
 import { TabBar } from '../../ui/TabBar'
 import { TabSlide } from '../../ui/TabSlide'
@@ -24,34 +24,23 @@ import { isTransactionsKey } from '../transactions'
 import { countActiveFilters, defaultTransactionFilters, readFilters, transactionKinds, type TransactionFilters, type TransactionKind } from './filters'
 
 const loadBody = () => import('./TransactionsBody')
-const TransactionList = lazyPart(() => loadBody().then((m) => m.TransactionList), { fallback: <PillRowSkeleton /> })
-const FilterSheet = lazyPart(() => loadBody().then((m) => m.TransactionFilterSheet), { retry: false })
-const AddMenu = lazyPart(() => loadBody().then((m) => m.TransactionsAddMenu), { retry: false })
+let bodyLoad: ReturnType<typeof loadBody> | undefined
+// One load for the parts below; a failed one is forgotten so that the parts' retry can load again.
+const bodyCode = () => (bodyLoad ??= loadBody().catch((error: unknown) => {
+  bodyLoad = undefined
+  throw error
+}))
+const TransactionList = lazyPart(() => bodyCode().then((m) => m.TransactionList), { fallback: <PillRowSkeleton /> })
+const FilterSheet = lazyPart(() => bodyCode().then((m) => m.TransactionFilterSheet), { retry: false })
+const AddMenu = lazyPart(() => bodyCode().then((m) => m.TransactionsAddMenu), { retry: false })
 
 const SEARCH_MAX = 100
 
-/** The tab's texts come apart from the app's first load; until they are there the frame is a skeleton. */
 export function TransactionsPage() {
-  const { i18n } = useTranslation()
-  const ready = i18n.exists('transactions.title')
-  useEffect(() => {
-    if (!ready) void loadSections(['transactions']).catch(() => undefined)
-  }, [ready])
-  if (!ready)
-    return (
-      <main className="flex min-h-dvh flex-col gap-3 px-4 pb-28" aria-busy="true">
-        <StickyHeader>
-          <SkeletonBar className="h-10 w-1/3" />
-          <SkeletonBar className="mt-3 h-10 w-full" />
-          <SkeletonBar className="mt-3 h-12 w-full" />
-        </StickyHeader>
-        <PillRowSkeleton />
-      </main>
-    )
-  return <TransactionsScreen />
-}
+  // The list's code is asked for with the frame's first drawing, not after it; a failed load is
+  // the parts' to show.
+  bodyCode().catch(() => undefined)
 
-function TransactionsScreen() {
   const { t } = useTranslation()
   const locale = useLocale()
   const navigate = useNavigate()
