@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next'
 // One screen for a party: the form that adds it, and, for an existing party, its form, balances
 // and every open debt, plan and check with it.
 import { useState, type FormEvent } from 'react'
