@@ -44,11 +44,7 @@ export class Control {
     await this.request.post(`${this.url}/__test/users`, { data: account })
   }
   /** Gives the user of a phone number a named state of their money book (see standin/scenarios.ts). */
-<<<<<<< HEAD
-  async scenario(name: 'portfolio' | 'transactions' | 'dues' | 'accounts' | 'report', phone = '09121234567') {
-=======
-  async scenario(name: 'portfolio' | 'transactions' | 'dues' | 'accounts' | 'manyTransactions', phone = '09121234567') {
->>>>>>> 7c63fc5 (Ten thousand transactions as a stand-in scenario and the transactions tab's benchmark; fifty transactions recorded once each under lost, refused, hanging and offline sends; draft tests; the tab's list code asked for with its frame)
+  async scenario(name: 'portfolio' | 'transactions' | 'dues' | 'accounts' | 'report' | 'manyTransactions', phone = '09121234567') {
     const r = await this.request.post(`${this.url}/__test/scenario`, { data: { name, phone } })
     expect(r.ok()).toBe(true)
   }

@@ -1,6 +1,5 @@
 // One screen for a party: the form that adds it, and, for an existing party, its form, balances
 // and every open debt, plan and check with it.
-import type { TFunction } from 'i18next'
 import { useState, type FormEvent } from 'react'
 import type { TFunction } from 'i18next'
 import { useTranslation } from 'react-i18next'
