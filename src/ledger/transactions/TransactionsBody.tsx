@@ -13,6 +13,7 @@ import { PlusIcon } from '../../ui/icons'
 import { PillRowSkeleton } from '../../ui/skeleton'
 import { SwipeToDelete } from '../../ui/SwipeToDelete'
 import { useCategories } from '../categories/useCategories'
+import { SmsReviewAlert } from '../sms/SmsReview'
 import { listTransactions, useRemoveTransaction, type Transaction } from '../transactions'
 import { AddSpeedDial } from './AddSpeedDial'
 import { countActiveFilters, listParams, nextPage, waitingRows, type TransactionFilters, type TransactionKind } from './filters'
@@ -91,6 +92,7 @@ export function TransactionList({ kind, filters, search }: { kind: TransactionKi
     <>
       <div className="flex flex-col gap-3">
         <AccessBox kind="sms" />
+        <SmsReviewAlert />
         {body()}
       </div>
       <ConfirmDialog
