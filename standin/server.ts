@@ -24,6 +24,7 @@ import { registerHoldings } from './routes/holdings.ts'
 import { registerCustomAssets } from './routes/custom-assets.ts'
 import { registerBanners } from './routes/banners.ts'
 import { registerDues } from './routes/dues.ts'
+import { registerExports } from './routes/exports.ts'
 import './scenarios.ts'
 
 export interface Options {
@@ -111,6 +112,7 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
   registerCustomAssets(app)
   registerBanners(app)
   registerDues(app)
+  registerExports(app)
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/v1/')) return reply.status(404).send({ code: 'NOT_FOUND', message: 'No such endpoint.' })

@@ -108,7 +108,7 @@ export function setCashBalance(userId: string, balance: string) {
 }
 
 /** Newest first: by day, then time of day, then when it was recorded. */
-const newestFirst = (a: TransactionRecord, b: TransactionRecord) =>
+export const newestFirst = (a: TransactionRecord, b: TransactionRecord) =>
   b.occurredOn.localeCompare(a.occurredOn) || (b.occurredTime ?? '').localeCompare(a.occurredTime ?? '') || b.createdAt.localeCompare(a.createdAt)
 
 function own(userId: string, id: string): TransactionRecord {
@@ -144,7 +144,8 @@ function checkLinks(userId: string, t: { accountId: string | null; categoryId: s
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
-function listFilter(userId: string, q: Record<string, unknown>) {
+/** The list's filters as one test of a record; the exports filter the same way. */
+export function listFilter(userId: string, q: Record<string, unknown>) {
   const f = fields(q)
   if (q.type !== undefined) f.oneOf('type', ['INCOME', 'OUTCOME'] as const)
   for (const bound of ['from', 'to']) if (q[bound] !== undefined && (typeof q[bound] !== 'string' || !DAY.test(q[bound]))) f.problems.push(`${bound} must be a day YYYY-MM-DD`)

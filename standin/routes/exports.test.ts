@@ -1,0 +1,92 @@
+import ExcelJS from 'exceljs'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { buildServer } from '../server.ts'
+import { applyScenario } from '../scenarios.ts'
+import { findUserByPhone, state } from '../state.ts'
+import { visualRuns } from '../exports/pdfText.ts'
+
+let app: FastifyInstance
+let auth: { authorization: string }
+const PHONE = '09121112233'
+
+beforeAll(async () => {
+  app = await buildServer({ testing: true, demo: false })
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
+  await app.inject({ method: 'POST', url: '/v1/auth/otp/request', payload: { phone: PHONE, purpose: 'LOGIN_SIGNUP' } })
+  const verify = await app.inject({ method: 'POST', url: '/v1/auth/otp/verify', payload: { phone: PHONE, code: state.lastCode!.code, client: 'native' } })
+  auth = { authorization: `Bearer ${verify.json().data.accessToken}` }
+  applyScenario('report', findUserByPhone(PHONE)!)
+  applyScenario('portfolio', findUserByPhone(PHONE)!)
+})
+
+const get = (url: string) => app.inject({ method: 'GET', url, headers: auth })
+
+async function sheetRows(body: Buffer) {
+  const book = new ExcelJS.Workbook()
+  await book.xlsx.load(body as unknown as ArrayBuffer)
+  const sheet = book.worksheets[0]
+  const rows: unknown[][] = []
+  sheet.eachRow((row) => rows.push((row.values as unknown[]).slice(1)))
+  return { name: sheet.name, rtl: sheet.views[0]?.rightToLeft ?? false, rows }
+}
+
+describe('exports', () => {
+  it('a transactions workbook holds the chosen rows under headings of the language', async () => {
+    const all = await get('/v1/exports/transactions?lang=en')
+    expect(all.statusCode).toBe(200)
+    expect(all.headers['content-type']).toContain('spreadsheetml.sheet')
+    const read = await sheetRows(all.rawPayload)
+    expect(read).toMatchObject({ name: 'Transactions', rtl: false })
+    expect(read.rows[0]).toEqual(['Date', 'Time', 'Type', 'Amount (Toman)', 'Category', 'Account', 'Description', 'Hashtags'])
+    expect(read.rows).toHaveLength(4)
+
+    const income = await sheetRows((await get('/v1/exports/transactions?lang=fa&type=INCOME&account=cash')).rawPayload)
+    expect(income).toMatchObject({ name: 'تراکنش‌ها', rtl: true })
+    expect(income.rows.slice(1).map((r) => [r[2], r[3], r[4]])).toEqual([['درآمد', 30_000_000, 'حقوق']])
+  })
+
+  it('an assets workbook lists holdings, custom assets and the cash wallet', async () => {
+    const read = await sheetRows((await get('/v1/exports/assets?lang=en')).rawPayload)
+    expect(read.rows[0]).toEqual(['Name', 'Quantity', 'Purchase cost', 'Current value', 'Currency'])
+    expect(read.rows.at(-1)).toEqual(['Cash', undefined, undefined, 2_500_000, 'Toman'])
+    expect(read.rows).toHaveLength(1 + 4 + 2 + 1)
+  })
+
+  it.each([
+    ['/v1/exports/transactions/pdf?lang=fa', 200],
+    ['/v1/exports/assets/pdf?lang=en', 200],
+    ['/v1/exports/debts', 404],
+    ['/v1/exports/assets?lang=de', 400],
+  ])('%s answers %i', async (url, status) => {
+    const r = await get(url)
+    expect(r.statusCode).toBe(status)
+    if (url.includes('/pdf')) {
+      expect(r.headers['content-type']).toBe('application/pdf')
+      expect(r.rawPayload.subarray(0, 5).toString()).toBe('%PDF-')
+    }
+  })
+
+  it('refuses an export without a session', async () => {
+    expect((await app.inject({ method: 'GET', url: '/v1/exports/assets?lang=fa' })).statusCode).toBe(401)
+  })
+})
+
+describe('the order of right-to-left runs', () => {
+  it.each([
+    // line, runs left to right as the font engine takes them
+    ['خرید هفته ۸۰۰ تومان', [' تومان', '۰۰۸', 'خرید هفته ']],
+    ['کارت Mellat بانک', [' بانک', 'Mellat', 'کارت ']],
+    ['طلا (گردنبند)', ['طلا )گردنبند(']],
+  ])('%s', (line, runs) => {
+    expect(visualRuns(line, true).map((r) => r.text)).toEqual(runs)
+  })
+
+  it('keeps a left-to-right line as it is', () => {
+    expect(visualRuns('Nivaro 2027/01/01', false)).toEqual([{ text: 'Nivaro 2027/01/01', rtl: false }])
+  })
+})
