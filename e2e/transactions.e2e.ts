@@ -67,6 +67,23 @@ test.describe('recording transactions', () => {
     await expect(form.accountField()).toContainText('بانک سامان')
   })
 
+  test('a category made from the form comes back chosen, of the form\'s type', async ({ page, signIn }) => {
+    await signIn(PHONE)
+    const form = await (await new TransactionsScreen(page).open()).add('INCOME')
+    await form.typeAmount('800')
+    await page.getByRole('button', { name: transactions.sheet.category, exact: true }).click()
+    await page.getByRole('dialog', { name: transactions.sheet.category }).getByRole('button', { name: 'افزودن' }).click()
+    await expect(page).toHaveURL(/\/profile\/categories\/new\?from=transaction&type=INCOME/)
+    await page.getByRole('textbox', { name: 'نام' }).fill('کار آزاد')
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click()
+    await expect(page).toHaveURL(/\/transactions\/new/)
+    await expect(form.amount()).toHaveValue('۸۰۰')
+    await expect(page.getByRole('button', { name: transactions.sheet.category, exact: true })).toContainText('کار آزاد')
+    await form.save()
+    await expect(page.getByText(transactions.toast.added)).toBeVisible()
+    expect(await serverTransactions(page)).toMatchObject([{ amount: '8000', category: { nameFa: 'کار آزاد' } }])
+  })
+
   test('offline, a transaction waits with the bar counting it, then is recorded once', async ({ page, signIn, context }) => {
     await signIn(PHONE)
     const list = await new TransactionsScreen(page).open()
