@@ -102,6 +102,9 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   checkForm: () => withSections(import('../obligations/checks/CheckFormPage'), ['checks', 'obligations', 'parties']),
   checkDetail: () => withSections(import('../obligations/checks/CheckDetailPage'), ['checks', 'obligations']),
   smsSettings: () => withSections(import('../ledger/sms/SmsSettingsPage'), ['sms', 'transactions']),
+  installments: () => withSections(import('../obligations/installments/InstallmentsPage'), ['installments', 'obligations', 'debts']),
+  installmentForm: () => withSections(import('../obligations/installments/InstallmentFormPage'), ['installments', 'obligations', 'parties']),
+  installmentDetail: () => withSections(import('../obligations/installments/InstallmentDetailPage'), ['installments', 'obligations']),
 }
 
 /** The loader keys in prefetch order. */

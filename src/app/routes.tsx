@@ -46,6 +46,8 @@ export const formRoutes: readonly ScreenRoute[] = [
   { path: '/debts/:id/edit', page: 'debtForm', screen: 'DebtFormPage' },
   { path: '/checks/new', page: 'checkForm', screen: 'CheckFormPage' },
   { path: '/checks/:id/edit', page: 'checkForm', screen: 'CheckFormPage' },
+  { path: '/installments/new', page: 'installmentForm', screen: 'InstallmentFormPage' },
+  { path: '/installments/:id/edit', page: 'installmentForm', screen: 'InstallmentFormPage' },
 ]
 
 /** Signed in with a complete account: the main screens inside the app shell. */
@@ -78,4 +80,6 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/financial-report', page: 'financialReport', screen: 'FinancialReportPage' },
   { path: '/checks', page: 'checks', screen: 'ChecksPage' },
   { path: '/checks/:id', page: 'checkDetail', screen: 'CheckDetailPage' },
+  { path: '/installments', page: 'installments', screen: 'InstallmentsPage' },
+  { path: '/installments/:id', page: 'installmentDetail', screen: 'InstallmentDetailPage' },
 ]

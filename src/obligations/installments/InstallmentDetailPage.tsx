@@ -1,0 +1,260 @@
+// One loan or installment plan: what is left, the schedule with each installment's status, paying
+// the next installment in one step, changing one installment's amount, taking a payment back, and
+// deleting the plan.
+import { useState, type ReactNode } from 'react'
+import { useQueryClient } from '@tanstack/react-query'
+import { useTranslation } from 'react-i18next'
+import { Link, useNavigate, useParams } from 'react-router'
+import { useLocale } from '../../i18n'
+import { buttonClass, Button } from '../../ui/button'
+import { ConfirmDialog } from '../../ui/confirm'
+import { formatDay, localizeDigits } from '../../ui/format'
+import { useGoBack } from '../../ui/goBack'
+import { PageHeader, StickyHeader } from '../../ui/header'
+import { PenIcon, RotateIcon, TrashIcon } from '../../ui/icons'
+import { toDecimal } from '../../ui/money'
+import { Money } from '../../ui/Money'
+import { FormPageSkeleton } from '../../ui/pageSkeleton'
+import { toast } from '../../ui/toast'
+import { directionTone } from '../direction'
+import { failureText } from '../failure'
+import { useInstallmentPlan, useRemoveInstallmentPayment, useRemoveInstallmentPlan, useUpdateInstallmentItem, type InstallmentItem, type InstallmentPlan } from '../installments'
+import { PartyAvatar } from '../PartyAvatar'
+import { noRetry, useRecordScreen } from '../record'
+import { PaidProgress } from '../widgets'
+import { itemBounds } from './bounds'
+import { ItemAmountSheet } from './ItemAmountSheet'
+import { PayNextDialog } from './PayNextDialog'
+import { ItemStatusChip } from './status'
+
+export function InstallmentDetailPage() {
+  const { t } = useTranslation()
+  const { id = '' } = useParams()
+  const query = useInstallmentPlan({ id }, noRetry)
+  const { record } = useRecordScreen(query, '/installments')
+  if (!record) return <FormPageSkeleton title={t('installments.detailTitle')} fallback="/installments" fields={3} />
+  return <PlanDetail plan={record} />
+}
+
+function PlanDetail({ plan }: { plan: InstallmentPlan }) {
+  const { t } = useTranslation()
+  const locale = useLocale()
+  const back = useGoBack('/installments')
+  const navigate = useNavigate()
+  const client = useQueryClient()
+  const updateItem = useUpdateInstallmentItem()
+  const removePayment = useRemoveInstallmentPayment()
+  const removePlan = useRemoveInstallmentPlan()
+  const [editing, setEditing] = useState<InstallmentItem | null>(null)
+  const [takingBack, setTakingBack] = useState<{ itemId: string; paymentId: string } | null>(null)
+  const [deleting, setDeleting] = useState(false)
+  // One flag for every write of the screen: the sheet's and dialogs' buttons refuse taps while set.
+  const [busy, setBusy] = useState(false)
+
+  const saveAmount = async (item: InstallmentItem, amount: string) => {
+    if (busy) return
+    setBusy(true)
+    try {
+      await updateItem.mutateAsync({ id: plan.id, itemId: item.id, data: { amount } })
+    } catch (error) {
+      setBusy(false)
+      const known = { AMOUNT_TOO_BIG: t('installments.amountTooBig'), NO_UNPAID_LEFT: t('installments.cannotShare'), AMOUNT_BELOW_PAID: t('installments.amountTooSmall') }
+      toast.error(failureText(error, t, known, t('installments.saveFailed')))
+      return
+    }
+    setBusy(false)
+    setEditing(null)
+    toast.success(t('installments.amountSaved'))
+    void client.invalidateQueries()
+  }
+
+  const takeBack = async () => {
+    if (!takingBack || busy) return
+    setBusy(true)
+    try {
+      await removePayment.mutateAsync({ id: plan.id, ...takingBack })
+    } catch (error) {
+      setBusy(false)
+      setTakingBack(null)
+      toast.error(failureText(error, t, { PAYMENT_BY_CHECK: t('obligations.byCheck') }, t('obligations.paymentFailed')))
+      return
+    }
+    setBusy(false)
+    setTakingBack(null)
+    toast.success(t('obligations.paymentRemoved'))
+    void client.invalidateQueries()
+  }
+
+  const remove = async () => {
+    if (busy) return
+    setBusy(true)
+    try {
+      await removePlan.mutateAsync({ id: plan.id })
+    } catch {
+      setBusy(false)
+      setDeleting(false)
+      toast.error(t('installments.saveFailed'))
+      return
+    }
+    setBusy(false)
+    setDeleting(false)
+    toast.success(t('installments.deleted'))
+    void client.invalidateQueries()
+    navigate('/installments', { replace: true })
+  }
+
+  const bounds = editing ? itemBounds(plan, editing) : null
+
+  return (
+    <main className="flex min-h-dvh flex-col gap-4 px-4 pb-28">
+      <StickyHeader>
+        <PageHeader title={t('installments.detailTitle')} onBack={back} />
+      </StickyHeader>
+      <Summary plan={plan} />
+
+      <section aria-labelledby="plan-schedule" className="flex flex-col gap-2">
+        <h2 id="plan-schedule" className="font-bold">
+          {t('installments.schedule')}
+        </h2>
+        <ul className="flex flex-col gap-2">
+          {plan.items.map((item) => (
+            <ItemCard
+              key={item.id}
+              item={item}
+              onEdit={() => setEditing(item)}
+              onTakeBack={item.payments[0] ? () => setTakingBack({ itemId: item.id, paymentId: item.payments[0].id }) : undefined}
+            />
+          ))}
+        </ul>
+      </section>
+
+      <div className="flex gap-2">
+        <Link to={`/installments/${plan.id}/edit`} className={buttonClass('outline', 'default', 'flex-1')}>
+          <PenIcon className="size-5" />
+          {t('common.edit')}
+        </Link>
+        <Button variant="outline" className="flex-1 text-destructive" onClick={() => setDeleting(true)}>
+          <TrashIcon className="size-5" />
+          {t('common.delete')}
+        </Button>
+      </div>
+
+      <ItemAmountSheet
+        open={editing !== null}
+        title={t('installments.editAmountTitle', { n: editing ? localizeDigits(String(editing.seq), locale) : '' })}
+        amount={editing?.amount ?? '0'}
+        min={bounds?.min ?? '1'}
+        max={bounds?.max ?? '0'}
+        canShare={bounds?.canShare ?? false}
+        busy={busy}
+        onClose={() => setEditing(null)}
+        onSubmit={(amount) => editing && void saveAmount(editing, amount)}
+      />
+      <ConfirmDialog
+        open={takingBack !== null}
+        onOpenChange={(open) => !open && setTakingBack(null)}
+        title={t('obligations.takeBackTitle')}
+        description={t('obligations.takeBackBody')}
+        confirmLabel={t('obligations.takeBack')}
+        loading={busy}
+        onConfirm={() => void takeBack()}
+      />
+      <ConfirmDialog
+        open={deleting}
+        onOpenChange={setDeleting}
+        title={t('installments.confirmDelete')}
+        description={t('installments.confirmDeleteBody', { name: plan.title })}
+        confirmLabel={t('common.delete')}
+        loading={busy}
+        onConfirm={() => void remove()}
+      />
+    </main>
+  )
+}
+
+function Summary({ plan }: { plan: InstallmentPlan }) {
+  const { t } = useTranslation()
+  return (
+    <section aria-label={plan.title} className="flex flex-col gap-3 rounded-2xl border border-border bg-card p-4">
+      <div className="flex items-center gap-3">
+        {plan.party && <PartyAvatar party={plan.party} className="size-12" />}
+        <div className="flex min-w-0 flex-col">
+          <h2 className="truncate font-bold">{plan.title}</h2>
+          <span className="truncate text-sm text-muted-foreground">{[t(`installments.kind.${plan.kind}`), plan.party?.name].filter(Boolean).join(' · ')}</span>
+        </div>
+      </div>
+      <div role="group" aria-labelledby="plan-remaining" className="flex flex-col gap-1">
+        <span id="plan-remaining" className="text-sm text-muted-foreground">
+          {t('obligations.remaining')}
+        </span>
+        <Money value={plan.remaining} quote="IRR" fractionDigits={1} className={`text-2xl ${directionTone(plan.direction)}`} />
+      </div>
+      <PaidProgress paid={plan.paid} total={plan.scheduled} tone={plan.direction} />
+      <dl className="flex flex-col gap-2 text-sm">
+        <Row label={t('installments.total')}>
+          <Money value={plan.scheduled} quote="IRR" fractionDigits={1} />
+        </Row>
+        <Row label={t('obligations.paidSoFar')}>
+          <Money value={plan.paid} quote="IRR" fractionDigits={1} />
+        </Row>
+        {toDecimal(plan.downPayment).gt(0) && (
+          <Row label={t('installments.downPayment')}>
+            <Money value={plan.downPayment} quote="IRR" fractionDigits={1} />
+          </Row>
+        )}
+      </dl>
+      {plan.note && <p className="text-sm whitespace-pre-line text-muted-foreground">{plan.note}</p>}
+      {plan.settled ? <p className="rounded-xl bg-success/10 px-3 py-2 text-center font-medium text-success">{t('obligations.settled')}</p> : <PayNextDialog plan={plan} />}
+    </section>
+  )
+}
+
+function ItemCard({ item, onEdit, onTakeBack }: { item: InstallmentItem; onEdit: () => void; onTakeBack?: () => void }) {
+  const { t } = useTranslation()
+  const locale = useLocale()
+  const paidOn = item.payments[0]?.paidOn
+  return (
+    <li aria-label={`${t('installments.installmentNo')} ${localizeDigits(String(item.seq), locale)}`} className="flex items-center gap-3 rounded-2xl border border-border bg-card p-3">
+      <span aria-hidden="true" className="flex size-8 shrink-0 items-center justify-center rounded-full bg-secondary text-sm font-bold">
+        {localizeDigits(String(item.seq), locale)}
+      </span>
+      <span className="flex min-w-0 flex-1 flex-col gap-1">
+        <span className="flex flex-wrap items-center gap-2">
+          <bdi dir="ltr" className="text-sm">
+            {formatDay(item.dueOn, locale)}
+          </bdi>
+          <ItemStatusChip status={item.status} />
+        </span>
+        {paidOn && <span className="text-xs text-muted-foreground">{t('installments.paidOn', { date: formatDay(paidOn, locale) })}</span>}
+        <span className="text-sm">
+          <Money value={item.amount} quote="IRR" fractionDigits={1} />
+          {toDecimal(item.paid).gt(0) && item.status !== 'PAID' && (
+            <span className="text-xs text-muted-foreground">
+              {' · '}
+              {t('obligations.paidSoFar')} <Money value={item.paid} quote="IRR" fractionDigits={1} />
+            </span>
+          )}
+        </span>
+      </span>
+      {item.status !== 'PAID' && (
+        <Button variant="icon" size="icon" aria-label={t('installments.editAmount')} onClick={onEdit}>
+          <PenIcon className="size-5" />
+        </Button>
+      )}
+      {onTakeBack && (
+        <Button variant="icon" size="icon" aria-label={t('obligations.takeBack')} onClick={onTakeBack}>
+          <RotateIcon className="size-5" />
+        </Button>
+      )}
+    </li>
+  )
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="flex items-center justify-between gap-3">
+      <dt className="text-muted-foreground">{label}</dt>
+      <dd>{children}</dd>
+    </div>
+  )
+}

@@ -1,0 +1,85 @@
+// Pays (or receives) the next installment in one step: all that is left of it, today, from the
+// cash wallet, recorded in the transactions when the account setting says so.
+import { useState } from 'react'
+import { useQueryClient } from '@tanstack/react-query'
+import { useTranslation } from 'react-i18next'
+import { useLocale } from '../../i18n'
+import { useCreationId } from '../../net/creationId'
+import { useRecordPayments } from '../../net/settings'
+import { Button } from '../../ui/button'
+import { ConfirmDialog } from '../../ui/confirm'
+import { formatDay, localizeDigits } from '../../ui/format'
+import { useMoneyText } from '../../ui/Money'
+import { tehranToday } from '../../ui/tehranDay'
+import { toast } from '../../ui/toast'
+import { failureText } from '../failure'
+import { useAddInstallmentPayment, type InstallmentPlan } from '../installments'
+import { nextUnpaid } from './bounds'
+
+export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
+  const { t } = useTranslation()
+  const locale = useLocale()
+  const client = useQueryClient()
+  const moneyText = useMoneyText()
+  const [recordPayments] = useRecordPayments()
+  const addPayment = useAddInstallmentPayment()
+  const next = nextUnpaid(plan.items)
+  // One id per installment being paid, kept across a failed attempt so a payment the server took
+  // without its answer reaching us is never recorded twice.
+  const paymentId = useCreationId(next ? `installments.payment.${next.id}` : undefined)
+  const [open, setOpen] = useState(false)
+  const [sending, setSending] = useState(false)
+  const payable = plan.direction === 'PAYABLE'
+  const today = tehranToday()
+
+  const pay = async () => {
+    if (!next || sending) return
+    setSending(true)
+    try {
+      await addPayment.mutateAsync({
+        id: plan.id,
+        itemId: next.id,
+        data: { id: paymentId.current(), amount: next.remaining, paidOn: today, recordTransaction: recordPayments, accountId: null },
+      })
+    } catch (error) {
+      setSending(false)
+      setOpen(false)
+      toast.error(failureText(error, t, { PAYMENT_EXCEEDS_REMAINING: t('obligations.tooMuch') }, t('obligations.paymentFailed')))
+      return
+    }
+    paymentId.reset()
+    setSending(false)
+    setOpen(false)
+    toast.success(payable ? t('obligations.paidDone') : t('obligations.receivedDone'))
+    void client.invalidateQueries()
+  }
+
+  const texts = next && {
+    n: localizeDigits(String(next.seq), locale),
+    amount: moneyText(next.remaining, 'IRR', 1),
+    due: formatDay(next.dueOn, locale),
+    today: formatDay(today, locale),
+  }
+
+  return (
+    <>
+      <Button onClick={() => next && setOpen(true)}>{payable ? t('installments.payNext') : t('installments.receiveNext')}</Button>
+      {texts && (
+        <ConfirmDialog
+          open={open}
+          onOpenChange={(next) => {
+            // Dropped by the person: a later payment is a new one.
+            if (!next) paymentId.reset()
+            setOpen(next)
+          }}
+          destructive={false}
+          title={payable ? t('installments.payNextTitle', texts) : t('installments.receiveNextTitle', texts)}
+          description={recordPayments ? t('installments.payNextBodyRecorded', texts) : t('installments.payNextBody', texts)}
+          confirmLabel={payable ? t('obligations.pay') : t('obligations.receive')}
+          loading={sending}
+          onConfirm={() => void pay()}
+        />
+      )}
+    </>
+  )
+}
