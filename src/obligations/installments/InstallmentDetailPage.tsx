@@ -13,15 +13,15 @@ import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { PenIcon, RotateIcon, TrashIcon } from '../../ui/icons'
 import { toDecimal } from '../../ui/money'
-import { Money } from '../../ui/Money'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { toast } from '../../ui/toast'
 import { directionTone } from '../direction'
 import { failureText } from '../failure'
 import { useInstallmentPlan, useRemoveInstallmentPayment, useRemoveInstallmentPlan, useUpdateInstallmentItem, type InstallmentItem, type InstallmentPlan } from '../installments'
 import { PartyAvatar } from '../PartyAvatar'
+import { useOneAtATime } from '../useOnce'
 import { noRetry, useRecordScreen } from '../record'
-import { PaidProgress } from '../widgets'
+import { Amount, PaidProgress } from '../widgets'
 import { itemBounds } from './bounds'
 import { ItemAmountSheet } from './ItemAmountSheet'
 import { PayNextDialog } from './PayNextDialog'
@@ -48,60 +48,46 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
   const [editing, setEditing] = useState<InstallmentItem | null>(null)
   const [takingBack, setTakingBack] = useState<{ itemId: string; paymentId: string } | null>(null)
   const [deleting, setDeleting] = useState(false)
-  // One flag for every write of the screen: the sheet's and dialogs' buttons refuse taps while set.
-  const [busy, setBusy] = useState(false)
-
-  const saveAmount = async (item: InstallmentItem, amount: string) => {
-    if (busy) return
-    setBusy(true)
+  const [saveAmount, amountBusy] = useOneAtATime(async (item: InstallmentItem, amount: string) => {
     try {
       await updateItem.mutateAsync({ id: plan.id, itemId: item.id, data: { amount } })
     } catch (error) {
-      setBusy(false)
       const known = { AMOUNT_TOO_BIG: t('installments.amountTooBig'), NO_UNPAID_LEFT: t('installments.cannotShare'), AMOUNT_BELOW_PAID: t('installments.amountTooSmall') }
       toast.error(failureText(error, t, known, t('installments.saveFailed')))
       return
     }
-    setBusy(false)
     setEditing(null)
     toast.success(t('installments.amountSaved'))
     void client.invalidateQueries()
-  }
+  })
 
-  const takeBack = async () => {
-    if (!takingBack || busy) return
-    setBusy(true)
+  const [takeBack, takeBackBusy] = useOneAtATime(async () => {
+    if (!takingBack) return
     try {
       await removePayment.mutateAsync({ id: plan.id, ...takingBack })
     } catch (error) {
-      setBusy(false)
       setTakingBack(null)
       toast.error(failureText(error, t, { PAYMENT_BY_CHECK: t('obligations.byCheck') }, t('obligations.paymentFailed')))
       return
     }
-    setBusy(false)
     setTakingBack(null)
     toast.success(t('obligations.paymentRemoved'))
     void client.invalidateQueries()
-  }
+  })
 
-  const remove = async () => {
-    if (busy) return
-    setBusy(true)
+  const [remove, removeBusy] = useOneAtATime(async () => {
     try {
       await removePlan.mutateAsync({ id: plan.id })
     } catch {
-      setBusy(false)
       setDeleting(false)
       toast.error(t('installments.saveFailed'))
       return
     }
-    setBusy(false)
     setDeleting(false)
     toast.success(t('installments.deleted'))
     void client.invalidateQueries()
     navigate('/installments', { replace: true })
-  }
+  })
 
   const bounds = editing ? itemBounds(plan, editing) : null
 
@@ -146,7 +132,7 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
         min={bounds?.min ?? '1'}
         max={bounds?.max ?? '0'}
         canShare={bounds?.canShare ?? false}
-        busy={busy}
+        busy={amountBusy}
         onClose={() => setEditing(null)}
         onSubmit={(amount) => editing && void saveAmount(editing, amount)}
       />
@@ -156,7 +142,7 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
         title={t('obligations.takeBackTitle')}
         description={t('obligations.takeBackBody')}
         confirmLabel={t('obligations.takeBack')}
-        loading={busy}
+        loading={takeBackBusy}
         onConfirm={() => void takeBack()}
       />
       <ConfirmDialog
@@ -165,7 +151,7 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
         title={t('installments.confirmDelete')}
         description={t('installments.confirmDeleteBody', { name: plan.title })}
         confirmLabel={t('common.delete')}
-        loading={busy}
+        loading={removeBusy}
         onConfirm={() => void remove()}
       />
     </main>
@@ -187,19 +173,19 @@ function Summary({ plan }: { plan: InstallmentPlan }) {
         <span id="plan-remaining" className="text-sm text-muted-foreground">
           {t('obligations.remaining')}
         </span>
-        <Money value={plan.remaining} quote="IRR" fractionDigits={1} className={`text-2xl ${directionTone(plan.direction)}`} />
+        <Amount value={plan.remaining} className={`text-2xl ${directionTone(plan.direction)}`} />
       </div>
       <PaidProgress paid={plan.paid} total={plan.scheduled} tone={plan.direction} />
       <dl className="flex flex-col gap-2 text-sm">
         <Row label={t('installments.total')}>
-          <Money value={plan.scheduled} quote="IRR" fractionDigits={1} />
+          <Amount value={plan.scheduled} />
         </Row>
         <Row label={t('obligations.paidSoFar')}>
-          <Money value={plan.paid} quote="IRR" fractionDigits={1} />
+          <Amount value={plan.paid} />
         </Row>
         {toDecimal(plan.downPayment).gt(0) && (
           <Row label={t('installments.downPayment')}>
-            <Money value={plan.downPayment} quote="IRR" fractionDigits={1} />
+            <Amount value={plan.downPayment} />
           </Row>
         )}
       </dl>
@@ -227,11 +213,11 @@ function ItemCard({ item, onEdit, onTakeBack }: { item: InstallmentItem; onEdit:
         </span>
         {paidOn && <span className="text-xs text-muted-foreground">{t('installments.paidOn', { date: formatDay(paidOn, locale) })}</span>}
         <span className="text-sm">
-          <Money value={item.amount} quote="IRR" fractionDigits={1} />
+          <Amount value={item.amount} />
           {toDecimal(item.paid).gt(0) && item.status !== 'PAID' && (
             <span className="text-xs text-muted-foreground">
               {' · '}
-              {t('obligations.paidSoFar')} <Money value={item.paid} quote="IRR" fractionDigits={1} />
+              {t('obligations.paidSoFar')} <Amount value={item.paid} />
             </span>
           )}
         </span>

@@ -12,7 +12,6 @@ import { DecimalInput } from '../../ui/decimalInput'
 import { Field } from '../../ui/field'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
-import { rialToToman } from '../../ui/money'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { optionClass, SelectField } from '../../ui/select'
 import { TabBar } from '../../ui/TabBar'
@@ -22,7 +21,9 @@ import { directions, type Direction } from '../direction'
 import { failureText } from '../failure'
 import { installmentKinds, useCreateInstallmentPlan, useInstallmentPlan, useUpdateInstallmentPlan, type InstallmentKind, type InstallmentPlan } from '../installments'
 import { PartyPicker } from '../PartyPicker'
+import { remainingAsToman } from '../payment'
 import { noRetry, useRecordScreen } from '../record'
+import { useOneAtATime } from '../useOnce'
 import { FilterChips } from '../widgets'
 import { planCreateBody, planFormState, planTotalToman, planUpdateBody, type PlanFormValues } from './planForm'
 import { DAY_MAX, DAY_MIN, periods } from './schedule'
@@ -52,7 +53,7 @@ function PlanForm({ plan, direction }: { plan?: InstallmentPlan; direction: Dire
     kind: plan?.kind ?? 'LOAN',
     partyId: plan?.party?.id ?? null,
     title: plan?.title ?? '',
-    downPayment: plan && plan.downPayment !== '0' ? rialToToman(plan.downPayment).toFixed() : '',
+    downPayment: plan && plan.downPayment !== '0' ? remainingAsToman(plan.downPayment) : '',
     total: plan ? planTotalToman(plan) : '',
     firstDue: tehranToday(),
     count: '12',
@@ -61,16 +62,11 @@ function PlanForm({ plan, direction }: { plan?: InstallmentPlan; direction: Dire
     note: plan?.note ?? '',
   }))
   const [tried, setTried] = useState(false)
-  const [saving, setSaving] = useState(false)
   const isNew = !plan
   const state = planFormState(values, isNew, locale === 'fa')
   const set = (change: Partial<PlanFormValues>) => setValues((v) => ({ ...v, ...change }))
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault()
-    setTried(true)
-    if (!state.canSave || saving || !values.partyId) return
-    setSaving(true)
+  const [save, saving] = useOneAtATime(async () => {
     try {
       if (plan) {
         await update.mutateAsync({ id: plan.id, data: planUpdateBody(values, state, plan) })
@@ -81,13 +77,19 @@ function PlanForm({ plan, direction }: { plan?: InstallmentPlan; direction: Dire
         toast.success(t('installments.added'))
       }
     } catch (error) {
-      setSaving(false)
       const known = { PLANS_LIMIT_REACHED: t('installments.limit'), TOTAL_TOO_SMALL: t('installments.totalTooSmall'), NO_UNPAID_LEFT: t('installments.noUnpaidLeft') }
       toast.error(failureText(error, t, known, t('installments.saveFailed')))
       return
     }
     void client.invalidateQueries()
     back()
+  })
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault()
+    setTried(true)
+    if (!state.canSave || !values.partyId) return
+    void save()
   }
 
   const totalError = !state.totalValid ? t('obligations.amountRequired') : !state.downValid ? t('installments.downTooBig') : null
@@ -104,7 +106,7 @@ function PlanForm({ plan, direction }: { plan?: InstallmentPlan; direction: Dire
       <StickyHeader>
         <PageHeader title={plan ? t('installments.editTitle') : t('installments.addTitle')} onBack={back} />
       </StickyHeader>
-      <form noValidate onSubmit={(e) => void submit(e)} className="flex flex-1 flex-col gap-4 pt-4">
+      <form noValidate onSubmit={submit} className="flex flex-1 flex-col gap-4 pt-4">
         {isNew && (
           <TabBar label={t('installments.directionLabel')} value={values.direction} onChange={(d) => set({ direction: d })} options={directions.map((d) => ({ value: d, label: t(`installments.direction.${d}`) }))} />
         )}

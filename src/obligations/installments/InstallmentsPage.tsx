@@ -10,7 +10,6 @@ import { useConfirmDelete } from '../../ui/confirmDelete'
 import { formatNumber } from '../../ui/format'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
-import { Money } from '../../ui/Money'
 import { usePersistedState } from '../../ui/persisted'
 import { useSwipeTabs } from '../../ui/swipe'
 import { SwipeToDelete } from '../../ui/SwipeToDelete'
@@ -20,7 +19,7 @@ import { directions, directionTone, type Direction } from '../direction'
 import { useInstallmentPlans, useRemoveInstallmentPlan, type InstallmentPlan } from '../installments'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
-import { DirectionBadge, DueLabel, PaidProgress, SettledFilter } from '../widgets'
+import { Amount, DirectionBadge, DueLabel, PaidProgress, SettledFilter } from '../widgets'
 
 export function InstallmentsPage() {
   const { t } = useTranslation()
@@ -89,7 +88,7 @@ function PlanRow({ plan }: { plan: InstallmentPlan }) {
         </span>
         <span className="flex shrink-0 flex-col items-end gap-1">
           <DirectionBadge direction={plan.direction} />
-          <Money value={plan.remaining} quote="IRR" fractionDigits={1} className={directionTone(plan.direction)} />
+          <Amount value={plan.remaining} className={directionTone(plan.direction)} />
         </span>
       </span>
       <PaidProgress paid={plan.paid} total={plan.scheduled} tone={plan.direction} />

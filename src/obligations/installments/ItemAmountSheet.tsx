@@ -5,9 +5,10 @@ import { useTranslation } from 'react-i18next'
 import { Button } from '../../ui/button'
 import { DecimalInput } from '../../ui/decimalInput'
 import { Field } from '../../ui/field'
-import { rialToToman, type DecimalString } from '../../ui/money'
+import type { DecimalString } from '../../ui/money'
 import { useMoneyText } from '../../ui/Money'
 import { BottomSheet } from '../../ui/sheet'
+import { remainingAsToman } from '../payment'
 import { checkItemAmount } from './bounds'
 
 export interface ItemAmountSheetProps {
@@ -33,7 +34,7 @@ export function ItemAmountSheet({ open, title, onClose, busy, ...rest }: ItemAmo
 function AmountForm({ amount, min, max, canShare, busy, onClose, onSubmit }: Omit<ItemAmountSheetProps, 'open' | 'title'>) {
   const { t } = useTranslation()
   const moneyText = useMoneyText()
-  const [text, setText] = useState(() => rialToToman(amount).toFixed())
+  const [text, setText] = useState(() => remainingAsToman(amount))
   const [tried, setTried] = useState(false)
   const check = checkItemAmount(text, { min, max })
 

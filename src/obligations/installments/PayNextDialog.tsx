@@ -14,6 +14,7 @@ import { tehranToday } from '../../ui/tehranDay'
 import { toast } from '../../ui/toast'
 import { failureText } from '../failure'
 import { useAddInstallmentPayment, type InstallmentPlan } from '../installments'
+import { useOneAtATime } from '../useOnce'
 import { nextUnpaid } from './bounds'
 
 export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
@@ -28,13 +29,11 @@ export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
   // without its answer reaching us is never recorded twice.
   const paymentId = useCreationId(next ? `installments.payment.${next.id}` : undefined)
   const [open, setOpen] = useState(false)
-  const [sending, setSending] = useState(false)
   const payable = plan.direction === 'PAYABLE'
   const today = tehranToday()
 
-  const pay = async () => {
-    if (!next || sending) return
-    setSending(true)
+  const [pay, sending] = useOneAtATime(async () => {
+    if (!next) return
     try {
       await addPayment.mutateAsync({
         id: plan.id,
@@ -42,17 +41,15 @@ export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
         data: { id: paymentId.current(), amount: next.remaining, paidOn: today, recordTransaction: recordPayments, accountId: null },
       })
     } catch (error) {
-      setSending(false)
       setOpen(false)
       toast.error(failureText(error, t, { PAYMENT_EXCEEDS_REMAINING: t('obligations.tooMuch') }, t('obligations.paymentFailed')))
       return
     }
     paymentId.reset()
-    setSending(false)
     setOpen(false)
     toast.success(payable ? t('obligations.paidDone') : t('obligations.receivedDone'))
     void client.invalidateQueries()
-  }
+  })
 
   const texts = next && {
     n: localizeDigits(String(next.seq), locale),

@@ -5,7 +5,7 @@ import { useLocale } from '../../i18n'
 import { formatDecimalInput } from '../../ui/decimal'
 import { formatDay, localizeDigits } from '../../ui/format'
 import { rialToToman, type DecimalString } from '../../ui/money'
-import { Money } from '../../ui/Money'
+import { Amount } from '../widgets'
 import type { Period, ScheduleRow } from './schedule'
 
 export interface SchedulePreviewProps {
@@ -35,7 +35,7 @@ export function SchedulePreview({ rows, period, every, share }: SchedulePreviewP
       </p>
       <div className="flex items-center justify-between gap-3 text-sm">
         <span className="text-muted-foreground">{t('installments.eachLabel')}</span>
-        <Money value={first.amount} quote="IRR" fractionDigits={1} />
+        <Amount value={first.amount} />
       </div>
       {last.amount !== first.amount && (
         // Toman to the rial: the odd rials of the division are what the line is about.
@@ -59,7 +59,7 @@ export function SchedulePreview({ rows, period, every, share }: SchedulePreviewP
                   <bdi dir="ltr">{formatDay(row.dueOn, locale)}</bdi>
                 </td>
                 <td className="px-3 py-2 text-end">
-                  <Money value={row.amount} quote="IRR" fractionDigits={1} />
+                  <Amount value={row.amount} />
                 </td>
               </tr>
             ))}
@@ -70,7 +70,7 @@ export function SchedulePreview({ rows, period, every, share }: SchedulePreviewP
                 {t('installments.total')}
               </th>
               <td className="px-3 py-2 text-end">
-                <Money value={share} quote="IRR" fractionDigits={1} />
+                <Amount value={share} />
               </td>
             </tr>
           </tfoot>
