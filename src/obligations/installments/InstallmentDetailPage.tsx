@@ -1,8 +1,7 @@
 // One loan or installment plan: what is left, the schedule with each installment's status, paying
 // the next installment in one step, changing one installment's amount, taking a payment back, and
 // deleting the plan.
-import { useState, type ReactNode } from 'react'
-import { useQueryClient } from '@tanstack/react-query'
+import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate, useParams } from 'react-router'
 import { useLocale } from '../../i18n'
@@ -14,14 +13,13 @@ import { PageHeader, StickyHeader } from '../../ui/header'
 import { PenIcon, RotateIcon, TrashIcon } from '../../ui/icons'
 import { toDecimal } from '../../ui/money'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
-import { toast } from '../../ui/toast'
 import { directionTone } from '../direction'
 import { failureText } from '../failure'
 import { useInstallmentPlan, useRemoveInstallmentPayment, useRemoveInstallmentPlan, useUpdateInstallmentItem, type InstallmentItem, type InstallmentPlan } from '../installments'
 import { PartyAvatar } from '../PartyAvatar'
-import { useOneAtATime } from '../useOnce'
+import { useObligationWrite } from '../useOnce'
 import { noRetry, useRecordScreen } from '../record'
-import { Amount, PaidProgress } from '../widgets'
+import { Amount, DetailRow, PaidProgress } from '../widgets'
 import { itemBounds } from './bounds'
 import { ItemAmountSheet } from './ItemAmountSheet'
 import { PayNextDialog } from './PayNextDialog'
@@ -41,53 +39,50 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
   const locale = useLocale()
   const back = useGoBack('/installments')
   const navigate = useNavigate()
-  const client = useQueryClient()
   const updateItem = useUpdateInstallmentItem()
   const removePayment = useRemoveInstallmentPayment()
   const removePlan = useRemoveInstallmentPlan()
   const [editing, setEditing] = useState<InstallmentItem | null>(null)
   const [takingBack, setTakingBack] = useState<{ itemId: string; paymentId: string } | null>(null)
   const [deleting, setDeleting] = useState(false)
-  const [saveAmount, amountBusy] = useOneAtATime(async (item: InstallmentItem, amount: string) => {
-    try {
+  const [saveAmount, amountBusy] = useObligationWrite(
+    async (item: InstallmentItem, amount: string) => {
       await updateItem.mutateAsync({ id: plan.id, itemId: item.id, data: { amount } })
-    } catch (error) {
-      const known = { AMOUNT_TOO_BIG: t('installments.amountTooBig'), NO_UNPAID_LEFT: t('installments.cannotShare'), AMOUNT_BELOW_PAID: t('installments.amountTooSmall') }
-      toast.error(failureText(error, t, known, t('installments.saveFailed')))
-      return
-    }
-    setEditing(null)
-    toast.success(t('installments.amountSaved'))
-    void client.invalidateQueries()
-  })
+      return t('installments.amountSaved')
+    },
+    {
+      failure: (error) =>
+        failureText(error, t, { AMOUNT_TOO_BIG: t('installments.amountTooBig'), NO_UNPAID_LEFT: t('installments.cannotShare'), AMOUNT_BELOW_PAID: t('installments.amountTooSmall') }, t('installments.saveFailed')),
+      done: () => setEditing(null),
+    },
+  )
 
-  const [takeBack, takeBackBusy] = useOneAtATime(async () => {
-    if (!takingBack) return
-    try {
-      await removePayment.mutateAsync({ id: plan.id, ...takingBack })
-    } catch (error) {
-      setTakingBack(null)
-      toast.error(failureText(error, t, { PAYMENT_BY_CHECK: t('obligations.byCheck') }, t('obligations.paymentFailed')))
-      return
-    }
-    setTakingBack(null)
-    toast.success(t('obligations.paymentRemoved'))
-    void client.invalidateQueries()
-  })
+  const [takeBack, takeBackBusy] = useObligationWrite(
+    async (target: { itemId: string; paymentId: string }) => {
+      await removePayment.mutateAsync({ id: plan.id, ...target })
+      return t('obligations.paymentRemoved')
+    },
+    {
+      failure: (error) => failureText(error, t, { PAYMENT_BY_CHECK: t('obligations.byCheck') }, t('obligations.paymentFailed')),
+      failed: () => setTakingBack(null),
+      done: () => setTakingBack(null),
+    },
+  )
 
-  const [remove, removeBusy] = useOneAtATime(async () => {
-    try {
+  const [remove, removeBusy] = useObligationWrite(
+    async () => {
       await removePlan.mutateAsync({ id: plan.id })
-    } catch {
-      setDeleting(false)
-      toast.error(t('installments.saveFailed'))
-      return
-    }
-    setDeleting(false)
-    toast.success(t('installments.deleted'))
-    void client.invalidateQueries()
-    navigate('/installments', { replace: true })
-  })
+      return t('installments.deleted')
+    },
+    {
+      failure: () => t('installments.saveFailed'),
+      failed: () => setDeleting(false),
+      done: () => {
+        setDeleting(false)
+        navigate('/installments', { replace: true })
+      },
+    },
+  )
 
   const bounds = editing ? itemBounds(plan, editing) : null
 
@@ -143,7 +138,7 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
         description={t('obligations.takeBackBody')}
         confirmLabel={t('obligations.takeBack')}
         loading={takeBackBusy}
-        onConfirm={() => void takeBack()}
+        onConfirm={() => takingBack && void takeBack(takingBack)}
       />
       <ConfirmDialog
         open={deleting}
@@ -177,16 +172,16 @@ function Summary({ plan }: { plan: InstallmentPlan }) {
       </div>
       <PaidProgress paid={plan.paid} total={plan.scheduled} tone={plan.direction} />
       <dl className="flex flex-col gap-2 text-sm">
-        <Row label={t('installments.total')}>
+        <DetailRow label={t('installments.total')}>
           <Amount value={plan.scheduled} />
-        </Row>
-        <Row label={t('obligations.paidSoFar')}>
+        </DetailRow>
+        <DetailRow label={t('obligations.paidSoFar')}>
           <Amount value={plan.paid} />
-        </Row>
+        </DetailRow>
         {toDecimal(plan.downPayment).gt(0) && (
-          <Row label={t('installments.downPayment')}>
+          <DetailRow label={t('installments.downPayment')}>
             <Amount value={plan.downPayment} />
-          </Row>
+          </DetailRow>
         )}
       </dl>
       {plan.note && <p className="text-sm whitespace-pre-line text-muted-foreground">{plan.note}</p>}
@@ -233,14 +228,5 @@ function ItemCard({ item, onEdit, onTakeBack }: { item: InstallmentItem; onEdit:
         </Button>
       )}
     </li>
-  )
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="flex items-center justify-between gap-3">
-      <dt className="text-muted-foreground">{label}</dt>
-      <dd>{children}</dd>
-    </div>
   )
 }

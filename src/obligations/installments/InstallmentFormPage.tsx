@@ -1,7 +1,6 @@
 // Adds a loan or an installment purchase or sale with its whole schedule, built and shown here
 // before it is saved; or changes a plan's details and total, which the server shares again.
 import { useState, type FormEvent } from 'react'
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { useParams, useSearchParams } from 'react-router'
 import { useLocale } from '../../i18n'
@@ -16,14 +15,13 @@ import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { optionClass, SelectField } from '../../ui/select'
 import { TabBar } from '../../ui/TabBar'
 import { tehranToday } from '../../ui/tehranDay'
-import { toast } from '../../ui/toast'
 import { directions, type Direction } from '../direction'
 import { failureText } from '../failure'
 import { installmentKinds, useCreateInstallmentPlan, useInstallmentPlan, useUpdateInstallmentPlan, type InstallmentKind, type InstallmentPlan } from '../installments'
 import { PartyPicker } from '../PartyPicker'
 import { remainingAsToman } from '../payment'
 import { noRetry, useRecordScreen } from '../record'
-import { useOneAtATime } from '../useOnce'
+import { useObligationWrite } from '../useOnce'
 import { FilterChips } from '../widgets'
 import { planCreateBody, planFormState, planTotalToman, planUpdateBody, type PlanFormValues } from './planForm'
 import { DAY_MAX, DAY_MIN, periods } from './schedule'
@@ -43,7 +41,6 @@ export function InstallmentFormPage() {
 function PlanForm({ plan, direction }: { plan?: InstallmentPlan; direction: Direction }) {
   const { t } = useTranslation()
   const locale = useLocale()
-  const client = useQueryClient()
   const back = useGoBack(plan ? `/installments/${plan.id}` : '/installments')
   const create = useCreateInstallmentPlan()
   const update = useUpdateInstallmentPlan()
@@ -66,24 +63,22 @@ function PlanForm({ plan, direction }: { plan?: InstallmentPlan; direction: Dire
   const state = planFormState(values, isNew, locale === 'fa')
   const set = (change: Partial<PlanFormValues>) => setValues((v) => ({ ...v, ...change }))
 
-  const [save, saving] = useOneAtATime(async () => {
-    try {
+  const [save, saving] = useObligationWrite(
+    async () => {
       if (plan) {
         await update.mutateAsync({ id: plan.id, data: planUpdateBody(values, state, plan) })
-        toast.success(t('installments.updated'))
-      } else {
-        await create.mutateAsync({ data: { ...planCreateBody(values, state), id: clientId.current() } })
-        clientId.reset()
-        toast.success(t('installments.added'))
+        return t('installments.updated')
       }
-    } catch (error) {
-      const known = { PLANS_LIMIT_REACHED: t('installments.limit'), TOTAL_TOO_SMALL: t('installments.totalTooSmall'), NO_UNPAID_LEFT: t('installments.noUnpaidLeft') }
-      toast.error(failureText(error, t, known, t('installments.saveFailed')))
-      return
-    }
-    void client.invalidateQueries()
-    back()
-  })
+      await create.mutateAsync({ data: { ...planCreateBody(values, state), id: clientId.current() } })
+      clientId.reset()
+      return t('installments.added')
+    },
+    {
+      failure: (error) =>
+        failureText(error, t, { PLANS_LIMIT_REACHED: t('installments.limit'), TOTAL_TOO_SMALL: t('installments.totalTooSmall'), NO_UNPAID_LEFT: t('installments.noUnpaidLeft') }, t('installments.saveFailed')),
+      done: back,
+    },
+  )
 
   const submit = (event: FormEvent) => {
     event.preventDefault()

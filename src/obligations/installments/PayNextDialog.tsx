@@ -1,7 +1,6 @@
 // Pays (or receives) the next installment in one step: all that is left of it, today, from the
 // cash wallet, recorded in the transactions when the account setting says so.
 import { useState } from 'react'
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../../i18n'
 import { useCreationId } from '../../net/creationId'
@@ -11,16 +10,14 @@ import { ConfirmDialog } from '../../ui/confirm'
 import { formatDay, localizeDigits } from '../../ui/format'
 import { useMoneyText } from '../../ui/Money'
 import { tehranToday } from '../../ui/tehranDay'
-import { toast } from '../../ui/toast'
 import { failureText } from '../failure'
-import { useAddInstallmentPayment, type InstallmentPlan } from '../installments'
-import { useOneAtATime } from '../useOnce'
+import { useAddInstallmentPayment, type InstallmentItem, type InstallmentPlan } from '../installments'
+import { useObligationWrite } from '../useOnce'
 import { nextUnpaid } from './bounds'
 
 export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
   const { t } = useTranslation()
   const locale = useLocale()
-  const client = useQueryClient()
   const moneyText = useMoneyText()
   const [recordPayments] = useRecordPayments()
   const addPayment = useAddInstallmentPayment()
@@ -32,24 +29,22 @@ export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
   const payable = plan.direction === 'PAYABLE'
   const today = tehranToday()
 
-  const [pay, sending] = useOneAtATime(async () => {
-    if (!next) return
-    try {
+  const [pay, sending] = useObligationWrite(
+    async (item: InstallmentItem) => {
       await addPayment.mutateAsync({
         id: plan.id,
-        itemId: next.id,
-        data: { id: paymentId.current(), amount: next.remaining, paidOn: today, recordTransaction: recordPayments, accountId: null },
+        itemId: item.id,
+        data: { id: paymentId.current(), amount: item.remaining, paidOn: today, recordTransaction: recordPayments, accountId: null },
       })
-    } catch (error) {
-      setOpen(false)
-      toast.error(failureText(error, t, { PAYMENT_EXCEEDS_REMAINING: t('obligations.tooMuch') }, t('obligations.paymentFailed')))
-      return
-    }
-    paymentId.reset()
-    setOpen(false)
-    toast.success(payable ? t('obligations.paidDone') : t('obligations.receivedDone'))
-    void client.invalidateQueries()
-  })
+      paymentId.reset()
+      return payable ? t('obligations.paidDone') : t('obligations.receivedDone')
+    },
+    {
+      failure: (error) => failureText(error, t, { PAYMENT_EXCEEDS_REMAINING: t('obligations.tooMuch') }, t('obligations.paymentFailed')),
+      failed: () => setOpen(false),
+      done: () => setOpen(false),
+    },
+  )
 
   const texts = next && {
     n: localizeDigits(String(next.seq), locale),
@@ -64,17 +59,17 @@ export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
       {texts && (
         <ConfirmDialog
           open={open}
-          onOpenChange={(next) => {
+          onOpenChange={(opened) => {
             // Dropped by the person: a later payment is a new one.
-            if (!next) paymentId.reset()
-            setOpen(next)
+            if (!opened) paymentId.reset()
+            setOpen(opened)
           }}
           destructive={false}
           title={payable ? t('installments.payNextTitle', texts) : t('installments.receiveNextTitle', texts)}
           description={recordPayments ? t('installments.payNextBodyRecorded', texts) : t('installments.payNextBody', texts)}
           confirmLabel={payable ? t('obligations.pay') : t('obligations.receive')}
           loading={sending}
-          onConfirm={() => void pay()}
+          onConfirm={() => next && void pay(next)}
         />
       )}
     </>
