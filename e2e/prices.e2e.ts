@@ -129,9 +129,8 @@ for (const lang of ['fa', 'en'] as const) {
     test('each sort button orders the whole market by the stand-in\'s prices or the shown names, and its third press restores the featured order', async ({ page }) => {
       const market = recordMarket(page)
       const screen = await new PricesScreen(page, lang).open()
-      const total = market.quoted().length
-      await expect(screen.rows()).toHaveCount(total)
-      const inCatalog = market.quoted().map((q) => q.code)
+      const inCatalog = (await market.read()).map((q) => q.code)
+      await expect(screen.rows()).toHaveCount(inCatalog.length)
       const featured = [...featuredAll, ...inCatalog.filter((c) => !featuredAll.includes(c))]
       expect(await screen.codes()).toEqual(featured)
 

@@ -1,7 +1,7 @@
 // The stand-in's market as the page received it, and what a row must show for it: worked out here
 // from the answers themselves with exact decimals, never with the app's own code.
 import DecimalJs from 'decimal.js'
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import type { Lang } from '../pages/texts'
 
 const Decimal = DecimalJs.clone({ precision: 80, rounding: DecimalJs.ROUND_HALF_UP })
@@ -68,7 +68,16 @@ export function recordMarket(page: Page) {
     return found.sort((a, b) => a[0] - b[0]).flatMap(([, items]) => items)
   }
 
-  return {
+  const market = {
+    /** Once the page has read every answer the figures need: the whole market, as `quoted` gives it. */
+    async read(): Promise<Quoted[]> {
+      let all: Quoted[] = []
+      await expect(() => {
+        all = market.quoted()
+      }).toPass()
+      return all
+    },
+
     /** Every instrument in the order of the instruments list, with the figures its row must show. */
     quoted(): Quoted[] {
       const instruments = pages<Instrument>('/v1/market/instruments', {})
@@ -104,6 +113,7 @@ export function recordMarket(page: Page) {
       })
     },
   }
+  return market
 }
 
 /** The default prices of the newest kept day before today in Tehran. */
