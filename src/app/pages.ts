@@ -105,6 +105,8 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   installments: () => withSections(import('../obligations/installments/InstallmentsPage'), ['installments', 'obligations', 'debts']),
   installmentForm: () => withSections(import('../obligations/installments/InstallmentFormPage'), ['installments', 'obligations', 'parties']),
   installmentDetail: () => withSections(import('../obligations/installments/InstallmentDetailPage'), ['installments', 'obligations']),
+  financialCategory: () => withSections(import('../ledger/reports/FinancialCategoryPage'), ['financialReport']),
+  exportData: () => withSections(import('../ledger/exports/ExportPage'), ['export']),
 }
 
 /** The loader keys in prefetch order. */

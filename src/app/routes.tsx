@@ -82,4 +82,7 @@ export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/checks/:id', page: 'checkDetail', screen: 'CheckDetailPage' },
   { path: '/installments', page: 'installments', screen: 'InstallmentsPage' },
   { path: '/installments/:id', page: 'installmentDetail', screen: 'InstallmentDetailPage' },
+  { path: '/financial-report/category/:categoryId', page: 'financialCategory', screen: 'FinancialCategoryPage' },
+  { path: '/financial-report/tag/:tag', page: 'financialCategory', screen: 'FinancialCategoryPage' },
+  { path: '/profile/export', page: 'exportData', screen: 'ExportPage' },
 ]

@@ -62,7 +62,7 @@ export interface Bridge {
   createChannel(id: string, name: string): Promise<void>
   scheduleNotifications(items: NotificationRequest[]): Promise<void>
   writeCacheFile(name: string, base64: string): Promise<string>
-  share(options: { title?: string; url?: string; files?: string[] }): Promise<void>
+  share(options: { title?: string; dialogTitle?: string; url?: string; files?: string[] }): Promise<void>
   openAppSettings(): Promise<void>
   bankSmsStatus(): Promise<BankSmsStatus>
   /** Switching on asks the phone for the SMS permission; a refusal leaves it off. */

@@ -172,10 +172,11 @@ describe('the dictionaries as a whole', () => {
   })
 
   it('type the keys of every Persian section file and of no other', () => {
-    const listed = [...typedSections.matchAll(/import type (\w+) from '\.\/fa\/(\w+)\.json'/g)].map((match) => match[2]).sort()
+    // A section named by a reserved word (export) is imported under another name.
+    const imports = [...typedSections.matchAll(/import type (\w+) from '\.\/fa\/(\w+)\.json'/g)].map((match) => ({ binding: match[1], name: match[2] }))
     const files = [...fa.keys()].filter((file) => !file.includes('/')).map((file) => file.slice(0, -'.json'.length)).sort()
-    expect(listed).toEqual(files)
-    for (const name of files) expect(typedSections).toContain(`  ${name}: typeof ${name}\n`)
+    expect(imports.map((i) => i.name).sort()).toEqual(files)
+    for (const { binding, name } of imports) expect(typedSections).toContain(`  ${name}: typeof ${binding}\n`)
   })
 })
 

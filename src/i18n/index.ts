@@ -44,7 +44,7 @@ function loadSection(language: Locale, name: string, load: () => Promise<{ defau
 
 // Sections that only screens loading apart use: a cold start does not fetch them. Those screens ask
 // for them beside their code (loadSections); a key of one asked for before that loads it all the same.
-const deferred = new Set(['about', 'accounts', 'activity', 'appearance', 'assets', 'categories', 'checks', 'customAsset', 'debts', 'detail', 'dues', 'events', 'financialReport', 'installments', 'notifications', 'obligations', 'parties', 'report', 'sms', 'units', 'wallet'])
+const deferred = new Set(['about', 'accounts', 'activity', 'appearance', 'assets', 'categories', 'checks', 'customAsset', 'debts', 'detail', 'dues', 'events', 'export', 'financialReport', 'installments', 'notifications', 'obligations', 'parties', 'report', 'sms', 'units', 'wallet'])
 // The deferred sections asked for so far, loaded again with a change of language.
 const wanted = new Set<string>()
 

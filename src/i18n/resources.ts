@@ -17,6 +17,7 @@ import type detail from './fa/detail.json'
 import type devices from './fa/devices.json'
 import type dues from './fa/dues.json'
 import type events from './fa/events.json'
+import type exportTexts from './fa/export.json'
 import type favorites from './fa/favorites.json'
 import type financialReport from './fa/financialReport.json'
 import type help from './fa/help.json'
@@ -60,6 +61,7 @@ export interface Resources {
   devices: typeof devices
   dues: typeof dues
   events: typeof events
+  export: typeof exportTexts
   favorites: typeof favorites
   financialReport: typeof financialReport
   help: typeof help
