@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { FinancialReportScreen, reportTexts } from './pages/reports'
+import { FinancialReportScreen, ReportLineScreen, reportTexts } from './pages/reports'
 import { expectNoSeriousViolations } from './support/axe'
 import { formatDay } from '../src/ui/format'
 import { tehranToday } from '../src/ui/tehranDay'
@@ -98,5 +98,55 @@ test.describe('financial report', () => {
     await expect(report.summary()).toContainText('1,000,000 Toman')
     await expect(report.categories().getByRole('button', { name: /Food/ })).toContainText('80%')
     await expectNoSeriousViolations(page)
+  })
+})
+
+test.describe('the transactions of a report line', () => {
+  test('a category lists its rows with the total, searches within them, and the way back restores the report', async ({ page, signIn, control }) => {
+    await page.setViewportSize({ width: 360, height: 740 })
+    await signIn(PHONE)
+    await control.scenario('report', PHONE)
+    const report = await new FinancialReportScreen(page).open()
+    await report.categories().getByRole('button', { name: /خوراک/ }).click()
+    await expect(page).toHaveURL(/\/financial-report\/category\/[^/?]+\?type=OUTCOME&from=\d{4}-\d{2}-\d{2}&to=\d{4}-\d{2}-\d{2}$/)
+    const line = await new ReportLineScreen(page).ready('خوراک')
+    await expect(line.total()).toContainText('۸۰۰٬۰۰۰ تومان')
+    await expect(line.total()).toContainText('۱ تراکنش')
+    await expect(line.rows(/خوراک/)).toHaveCount(1)
+    await expectNoSeriousViolations(page)
+    // While searching, the total gives way to the server's count of matches.
+    await line.search('تاکسی')
+    await expect(page.getByText(reportTexts.transactions.noResults)).toBeVisible()
+    await line.search('خرید')
+    await expect(page.getByRole('status').filter({ hasText: 'پیدا شد' })).toHaveText('۱ تراکنش پیدا شد')
+    await expect(line.total()).toBeHidden()
+
+    await page.getByRole('button', { name: reportTexts.common.back }).click()
+    await report.ready()
+    await report.byDay()
+    await report.kind('INCOME')
+    await report.categories().getByRole('button', { name: /حقوق/ }).click()
+    await new ReportLineScreen(page).ready('حقوق')
+    await page.goBack()
+    // Back from the line, the report is as it was: income, by day.
+    await expect(page.getByRole('radio', { name: financialReport.incomes })).toHaveAttribute('aria-checked', 'true')
+    await expect(page.getByRole('button', { name: financialReport.showWeeks })).toBeVisible()
+    // Opened any other way, it starts again from expenses by week.
+    await page.goto('/home')
+    await report.open()
+    await expect(page.getByRole('radio', { name: financialReport.outcomes })).toHaveAttribute('aria-checked', 'true')
+    await expect(page.getByRole('button', { name: financialReport.showDays })).toBeVisible()
+  })
+
+  test('a hashtag opened directly shows one day without a last day, and its back goes to the report', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('report', PHONE)
+    const today = tehranToday()
+    await page.goto(`/financial-report/tag/${encodeURIComponent('خانه')}?type=OUTCOME&from=${today}`)
+    const line = await new ReportLineScreen(page).ready('#خانه')
+    await expect(page.getByRole('main')).toContainText(`هزینه · ${formatDay(today, 'fa')}`)
+    await expect(line.total()).toContainText('۸۰۰٬۰۰۰ تومان')
+    await page.getByRole('button', { name: reportTexts.common.back }).click()
+    await new FinancialReportScreen(page).ready()
   })
 })

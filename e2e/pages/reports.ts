@@ -1,9 +1,12 @@
 // The financial report, the transactions behind one of its lines, and the export screen.
 import { expect, type Locator, type Page } from '@playwright/test'
 import common from '../../src/i18n/fa/common.json' with { type: 'json' }
+import exportTexts from '../../src/i18n/fa/export.json' with { type: 'json' }
 import financialReport from '../../src/i18n/fa/financialReport.json' with { type: 'json' }
+import profile from '../../src/i18n/fa/profile.json' with { type: 'json' }
+import transactionTexts from '../../src/i18n/fa/transactions.json' with { type: 'json' }
 
-export const reportTexts = { common, financialReport }
+export const reportTexts = { common, exportTexts, financialReport, profile, transactions: transactionTexts }
 
 type Texts = { title: string; chart: string; monthsLabel: string; categories: string; hashtags: string; outcomes: string; incomes: string; showDays: string; showWeeks: string }
 
@@ -76,5 +79,54 @@ export class FinancialReportScreen {
   async byDay() {
     await this.page.getByRole('button', { name: this.texts.showDays }).click()
     await expect(this.page.getByRole('button', { name: this.texts.showWeeks })).toBeVisible()
+  }
+}
+
+/** The transactions behind one line of the report. */
+export class ReportLineScreen {
+  constructor(readonly page: Page) {}
+
+  async ready(title: string) {
+    await expect(this.page.getByRole('heading', { name: title })).toBeVisible()
+    return this
+  }
+
+  total(): Locator {
+    return this.page.getByRole('region', { name: financialReport.total })
+  }
+
+  /** The transaction rows whose name holds `name`. */
+  rows(name: string | RegExp): Locator {
+    return this.page.getByRole('main').getByRole('button', { name })
+  }
+
+  async search(text: string) {
+    await this.page.getByRole('searchbox').fill(text)
+  }
+}
+
+export class ExportScreen {
+  constructor(readonly page: Page) {}
+
+  async open() {
+    await this.page.goto('/profile/export')
+    await expect(this.page.getByRole('heading', { name: exportTexts.title })).toBeVisible()
+    return this
+  }
+
+  button(format: 'xlsx' | 'pdf', card: 'assets' | 'transactions'): Locator {
+    const label = format === 'xlsx' ? exportTexts.excel : exportTexts.pdf
+    return this.page.getByRole('button', { name: `${label}: ${exportTexts[card].title}` })
+  }
+
+  /** Starts an export and waits for the file the browser receives. */
+  async download(format: 'xlsx' | 'pdf', card: 'assets' | 'transactions') {
+    const coming = this.page.waitForEvent('download')
+    await this.button(format, card).click()
+    return coming
+  }
+
+  async kind(label: string) {
+    await this.page.getByRole('radiogroup', { name: transactionTexts.filter.label }).getByRole('radio', { name: label }).click()
   }
 }
