@@ -1,8 +1,8 @@
-import { useId, useState, type ReactNode } from 'react'
+import { useEffect, useId, useState, type ReactNode } from 'react'
 import { cn } from './cn'
 import { ChevronDownIcon } from './icons'
 import { FloatingLabel } from './label'
-import { BottomSheet } from './sheet'
+import { BottomSheet, preloadSheet } from './sheet'
 
 type WithClose = ReactNode | ((close: () => void) => ReactNode)
 
@@ -27,6 +27,9 @@ export function SelectField({ label, title, value, invalid = false, action, chil
   const valueId = useId()
   const close = () => setOpen(false)
   const hasValue = value !== null && value !== undefined && value !== false && value !== ''
+  // A field that opens a sheet fetches the sheet's code when it appears: a form opened before the
+  // app's own prefetch, then used offline, still opens its picker.
+  useEffect(() => preloadSheet(), [])
   return (
     <>
       <button
