@@ -76,7 +76,8 @@ for (const lang of ['fa', 'en'] as const) {
 
     await detail.changeTo('checks.markBounced')
     await expect(detail.card()).toContainText(text(lang, 'checks.status.BOUNCED'))
-    await page.goto('/checks')
+    // Back to the list inside the app: a reload this soon could open the cache saved before the change.
+    await page.getByRole('button', { name: text(lang, 'common.back'), exact: true }).click()
     await expect(checks.row(new RegExp(number))).toHaveCount(0)
     await expect(page.getByText(text(lang, 'checks.empty.RECEIVABLE'))).toBeVisible()
     await checks.filter('BOUNCED')

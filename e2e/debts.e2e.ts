@@ -115,8 +115,11 @@ test('a second tap on the payment sheet records one payment, and a payment taken
 
 test('a party made on the spot inside the picker while offline is chosen at once, and the debt made with it is sent after it', async ({ page, signIn, control }) => {
   const { user } = (await signIn(PHONE)) as { user: { id: string } }
+  // The sheets' code comes a moment after the first screen; the connection goes only after it.
+  const drawer = page.waitForResponse(/\/assets\/drawer-[^/]*\.js$/)
   const debts = await new DebtsScreen(page).open()
   const form = await debts.add()
+  await drawer
   await goOffline(page, 'fa')
   await form.party.open()
   await form.party.createPerson('مریم کاظمی')

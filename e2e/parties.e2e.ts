@@ -62,10 +62,13 @@ test.describe('parties', () => {
 
   test('a bank party made offline is listed at once under its bank, and sent when the connection returns', async ({ page, context, signIn, control }) => {
     const { user } = (await signIn(PHONE)) as { user: { id: string } }
+    // The sheets' code comes a moment after the first screen; the connection goes only after it.
+    const drawer = page.waitForResponse(/\/assets\/drawer-[^/]*\.js$/)
     const parties = await new PartiesScreen(page).open()
     await parties.tab('BANK')
     const form = await parties.add()
     await expect(page.getByRole('button', { name: text('fa', 'parties.bank'), exact: true })).toBeVisible()
+    await drawer
     await goOffline(page, 'fa')
     await form.chooseBank('بانک سامان')
     await form.save()

@@ -8,12 +8,16 @@ vi.mock('./pages', async (importOriginal) => ({
   loadPage: (key: string) => load(key),
 }))
 
+const { preloadSheet } = vi.hoisted(() => ({ preloadSheet: vi.fn() }))
+vi.mock('../ui/sheet', () => ({ preloadSheet }))
+
 const { prefetchAllPages, prefetchPage, forgetPrefetchForTests } = await import('./prefetch')
 
 beforeEach(() => {
   vi.useFakeTimers()
   load.mockReset()
   load.mockResolvedValue({})
+  preloadSheet.mockReset()
   forgetPrefetchForTests()
 })
 afterEach(() => vi.useRealTimers())
@@ -21,6 +25,16 @@ afterEach(() => vi.useRealTimers())
 const started = () => load.mock.calls.map(([key]) => key)
 
 describe('prefetchAllPages', () => {
+  it('still brings the sheets’ drawer when the shell is left for a form before the first step', async () => {
+    const stop = prefetchAllPages()
+    await vi.advanceTimersByTimeAsync(100)
+    stop()
+    prefetchAllPages()()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(started()).toEqual([])
+    expect(preloadSheet).toHaveBeenCalledTimes(1)
+  })
+
   it('starts the first screen after 800 ms and each next one 250 ms later, in table order', async () => {
     prefetchAllPages()
     await vi.advanceTimersByTimeAsync(799)

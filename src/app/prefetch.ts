@@ -14,8 +14,19 @@ export function prefetchPage(key: PageKey) {
   loadPage(key, true).catch(() => started.delete(key))
 }
 
+// Sheets are a tap away on every screen, forms included: their drawer comes with the first prefetch
+// step and keeps coming when the person leaves the shell for a form before it, so a sheet opened
+// there offline still opens.
+let sheetArmed = false
+function armSheet() {
+  if (sheetArmed) return
+  sheetArmed = true
+  setTimeout(preloadSheet, PREFETCH_DELAY_MS)
+}
+
 /** Walks the lazy screens in order, one step at a time; the result stops the walk. */
 export function prefetchAllPages(): () => void {
+  armSheet()
   const keys = pageKeys()
   let next = 0
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -25,8 +36,6 @@ export function prefetchAllPages(): () => void {
     if (next < keys.length) timer = setTimeout(step, PREFETCH_STEP_MS)
   }
   timer = setTimeout(() => {
-    // Sheets are a tap away on every screen: their drawer comes with the first prefetch.
-    preloadSheet()
     if (keys.length) step()
   }, PREFETCH_DELAY_MS)
   return () => clearTimeout(timer)
@@ -35,4 +44,5 @@ export function prefetchAllPages(): () => void {
 /** Tests only. */
 export function forgetPrefetchForTests() {
   started.clear()
+  sheetArmed = false
 }
