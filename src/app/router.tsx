@@ -8,14 +8,19 @@ import { LazyScreen } from './screen'
 import { ScrollRestoration } from './scroll'
 import { AppShell } from './shell'
 
-/** Every screen lies under this layout; a lazy screen outside the shell shows nothing while it loads. */
+/**
+ * Every screen lies under this layout, in one column of a phone's width: on a wider screen the page
+ * background shows on both sides of it. A lazy screen outside the shell shows nothing while it loads.
+ */
 export function RootLayout() {
   return (
     <AuthFlowProvider>
       <ScrollRestoration />
-      <Suspense fallback={null}>
-        <Outlet />
-      </Suspense>
+      <div data-column className="mx-auto w-full max-w-md">
+        <Suspense fallback={null}>
+          <Outlet />
+        </Suspense>
+      </div>
     </AuthFlowProvider>
   )
 }

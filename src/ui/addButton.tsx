@@ -3,7 +3,8 @@ import { cn } from './cn'
 import { useFabSide } from './fabSide'
 import { PlusIcon } from './icons'
 
-// Above the bottom navigation and the device's bottom inset.
+// Above the bottom navigation and the device's bottom inset, and inside the page's column (28rem
+// wide, centred) on a screen wider than it.
 const lift = { bottom: 'calc(6rem + env(safe-area-inset-bottom, 0px))' } as CSSProperties
 
 /** The round floating add button of the list screens, on the side the user chose. */
@@ -17,7 +18,7 @@ export function AddButton({ label, onClick }: { label: string; onClick: () => vo
       style={lift}
       className={cn(
         'fixed z-20 flex size-14 items-center justify-center rounded-full bg-primary text-primary-foreground shadow-lg shadow-primary/30 outline-none transition-transform focus-visible:ring-2 focus-visible:ring-primary focus-visible:ring-offset-2 focus-visible:ring-offset-background active:scale-95 motion-reduce:transition-none',
-        side === 'right' ? 'right-4' : 'left-4',
+        side === 'right' ? 'right-[max(1rem,calc(50%-13rem))]' : 'left-[max(1rem,calc(50%-13rem))]',
       )}
     >
       <PlusIcon className="size-7" />

@@ -22,9 +22,9 @@ describe('add-button side', () => {
   it('moves a shown button when the side changes', () => {
     render(<AddButton label="افزودن حساب" onClick={() => {}} />)
     const button = screen.getByRole('button', { name: 'افزودن حساب' })
-    expect(button.className).toContain('right-4')
+    expect(button.className).toMatch(/\bright-/)
     act(() => setFabSide('left'))
-    expect(button.className).toContain('left-4')
-    expect(button.className).not.toContain('right-4')
+    expect(button.className).toMatch(/\bleft-/)
+    expect(button.className).not.toMatch(/\bright-/)
   })
 })
