@@ -118,7 +118,7 @@ export function BottomNav() {
   return (
     <nav
       aria-label="main"
-      className="fixed inset-x-0 bottom-[calc(env(safe-area-inset-bottom)+0.75rem)] z-30 mx-auto w-[min(calc(100%-1.5rem),28rem)] touch-none select-none rounded-[1.75rem] border border-border bg-card/90 p-1.5 shadow-lg backdrop-blur"
+      className="fixed inset-x-0 bottom-[calc(env(safe-area-inset-bottom)+0.75rem)] z-30 mx-auto w-[min(calc(100%-1rem),28rem)] touch-none select-none rounded-[1.75rem] border border-border bg-card p-1.5 shadow-lg"
     >
       <div className="relative grid grid-cols-5">
         {navTabs.map((tab, i) => (
@@ -132,7 +132,7 @@ export function BottomNav() {
             onPointerDown={onPointerDown(i)}
             onClick={onClick(i)}
             draggable={false}
-            className="flex min-w-0 flex-col items-center gap-0.5 rounded-3xl px-1 py-2 text-muted-foreground outline-none focus-visible:ring-2 focus-visible:ring-primary"
+            className="flex min-w-0 flex-col items-center gap-0.5 rounded-3xl py-2 text-muted-foreground outline-none focus-visible:ring-2 focus-visible:ring-primary"
           >
             <TabFace icon={tab.icon} label={t(tab.key)} />
           </Link>
@@ -149,7 +149,7 @@ export function BottomNav() {
             style={{ transform: `translateX(${-sign * index * 20}%)` }}
           >
             {navTabs.map((tab) => (
-              <span key={tab.to} className="flex min-w-0 flex-col items-center gap-0.5 px-1 py-2">
+              <span key={tab.to} className="flex min-w-0 flex-col items-center gap-0.5 py-2">
                 <TabFace icon={tab.icon} label={t(tab.key)} />
               </span>
             ))}
@@ -160,11 +160,13 @@ export function BottomNav() {
   )
 }
 
+// The labels take the whole cell, and English ones are set a little tighter (Persian letters join,
+// so its spacing stays), so that the longest ("Transactions") fits on a 360 px wide phone.
 function TabFace({ icon: Icon, label }: { icon: ComponentType; label: string }) {
   return (
     <>
       <Icon />
-      <span className="block max-w-full truncate text-[11px] leading-4 font-medium">{label}</span>
+      <span className="block max-w-full truncate text-[11px] leading-4 font-medium [:root[lang=en]_&]:tracking-tight">{label}</span>
     </>
   )
 }
