@@ -38,7 +38,8 @@ test.describe('the page on a wide screen', () => {
       expect(inside(await boxOf(dollar.getByText('تومان')), frame)).toBe(true)
       expect(inside(await boxOf(new BottomNavBar(page).bar), frame)).toBe(true)
       await screen.search().fill('دلار')
-      await expect(screen.rows().first()).toBeVisible()
+      await screen.sortBy(screen.t('prices.sortPrice'))
+      await screen.expectSortShown({ by: 'sortPrice', order: 'sortAscending' })
       await expectNoSeriousViolations(page)
     })
   }

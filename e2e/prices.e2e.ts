@@ -139,17 +139,23 @@ for (const lang of ['fa', 'en'] as const) {
       const byName = (a: Quoted, b: Quoted) => naturalCompare(name(a), name(b))
       const expectOrder = (order: () => string[]) => expect(async () => expect(await screen.codes()).toEqual(order())).toPass({ timeout: 15_000 })
 
+      await screen.expectSortShown(null)
       await screen.sortBy(screen.t('prices.sortPrice'))
       await expectOrder(() => ordered(market.quoted(), byPrice))
+      await screen.expectSortShown({ by: 'sortPrice', order: 'sortAscending' })
       await screen.sortBy(screen.t('prices.sortPrice'))
       await expectOrder(() => ordered(market.quoted(), byPrice, true))
+      await screen.expectSortShown({ by: 'sortPrice', order: 'sortDescending' })
       await screen.sortBy(screen.t('prices.sortPrice'))
       await expectOrder(() => featured)
+      await screen.expectSortShown(null)
 
       await screen.sortBy(screen.t('prices.sortName'))
       await expectOrder(() => ordered(market.quoted(), byName))
+      await screen.expectSortShown({ by: 'sortName', order: 'sortAscending' })
       await screen.sortBy(screen.t('prices.sortName'))
       await expectOrder(() => ordered(market.quoted(), byName, true))
+      await screen.expectSortShown({ by: 'sortName', order: 'sortDescending' })
     })
   })
 }

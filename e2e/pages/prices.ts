@@ -56,6 +56,17 @@ export class PricesScreen {
     return this
   }
 
+  /** Which sort button shows as on, and the direction it tells; null for the featured order. */
+  async expectSortShown(shown: { by: 'sortName' | 'sortPrice'; order: 'sortAscending' | 'sortDescending' } | null) {
+    for (const by of ['sortName', 'sortPrice'] as const) {
+      const button = this.page.getByRole('button', { name: this.t(`prices.${by}`), exact: true })
+      const on = shown?.by === by
+      await expect(button).toHaveAttribute('aria-pressed', String(on))
+      if (on) await expect(button).toHaveAccessibleDescription(this.t(`prices.${shown.order}`))
+      else await expect(button).not.toHaveAccessibleDescription(/./)
+    }
+  }
+
   /** The instrument names of the drawn rows, top to bottom. */
   async names(): Promise<string[]> {
     return this.rows().evaluateAll((links) => links.map((a) => a.querySelector('.truncate')?.textContent ?? ''))

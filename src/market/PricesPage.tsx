@@ -1,9 +1,10 @@
 // The market: every instrument with its price, change and a small chart, found by tab, search or
 // sort. The table's state lives in the tab's session storage and outlasts leaving the page.
-import { useMemo } from 'react'
+import { useId, useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
 import { sessionKeys } from '../net/keys'
 import { Button } from '../ui/button'
+import { cn } from '../ui/cn'
 import { SearchInput } from '../ui/field'
 import { StickyHeader } from '../ui/header'
 import { PageHelpButton } from '../ui/help'
@@ -20,6 +21,7 @@ import { useCatalog } from './useCatalog'
 import { useInstrumentTable } from './useInstrumentTable'
 import { useProgressiveList } from './useProgressiveList'
 import { useSparklineMap } from './useSparklineMap'
+import type { SortId, Sorting } from './table'
 
 const FAVORITES = 'FAVORITES'
 const tabOrder: readonly string[] = ['', FAVORITES, ...groupOrder]
@@ -60,8 +62,8 @@ export function PricesPage() {
             <h1 className="text-xl font-bold">{t('prices.title')}</h1>
             <PricesUpdatedAt items={catalog.items} className="truncate" />
           </div>
-          <SortButton label={t('prices.sortName')} onClick={() => table.toggleSort('name')} />
-          <SortButton label={t('prices.sortPrice')} onClick={() => table.toggleSort('price')} />
+          <SortButton label={t('prices.sortName')} order={orderOf(table.sorting, 'name')} onClick={() => table.toggleSort('name')} />
+          <SortButton label={t('prices.sortPrice')} order={orderOf(table.sorting, 'price')} onClick={() => table.toggleSort('price')} />
           <PageHelpButton />
         </div>
         <SearchInput value={table.query} onChange={(e) => table.setQuery(e.target.value)} placeholder={t('common.search')} aria-label={t('common.search')} />
@@ -85,13 +87,46 @@ export function PricesPage() {
   )
 }
 
-function SortButton({ label, onClick }: { label: string; onClick: () => void }) {
+type SortOrder = 'ascending' | 'descending'
+
+/** The order a sort button stands for: only the first sort of the list is the one shown as on. */
+function orderOf(sorting: Sorting, id: SortId): SortOrder | undefined {
+  const first = sorting[0]
+  if (first?.id !== id) return undefined
+  return first.desc ? 'descending' : 'ascending'
+}
+
+// Off: both arrows; on: the one arrow of its direction, on the primary fill.
+const sortArrows: Record<SortOrder | 'off', string> = {
+  off: 'M5 2.5v11M2.5 5 5 2.5 7.5 5M11 13.5v-11M8.5 11 11 13.5 13.5 11',
+  ascending: 'M8 13.5v-11M4.5 6 8 2.5 11.5 6',
+  descending: 'M8 2.5v11M4.5 10 8 13.5 11.5 10',
+}
+
+function SortButton({ label, order, onClick }: { label: string; order: SortOrder | undefined; onClick: () => void }) {
+  const { t } = useTranslation()
+  const described = useId()
   return (
-    <button type="button" onClick={onClick} className="flex h-8 items-center gap-1 rounded-full bg-secondary px-3 text-xs font-medium text-secondary-foreground">
+    <button
+      type="button"
+      onClick={onClick}
+      aria-pressed={order !== undefined}
+      aria-describedby={order ? described : undefined}
+      data-order={order}
+      className={cn(
+        'flex h-8 items-center gap-1 rounded-full px-3 text-xs font-medium outline-none focus-visible:ring-2 focus-visible:ring-primary',
+        order ? 'bg-primary text-primary-foreground' : 'bg-secondary text-secondary-foreground',
+      )}
+    >
       {label}
       <svg viewBox="0 0 16 16" className="size-3.5" aria-hidden="true" focusable="false" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
-        <path d="M5 2.5v11M2.5 5 5 2.5 7.5 5M11 13.5v-11M8.5 11 11 13.5 13.5 11" />
+        <path d={sortArrows[order ?? 'off']} />
       </svg>
+      {order && (
+        <span id={described} hidden>
+          {t(order === 'ascending' ? 'prices.sortAscending' : 'prices.sortDescending')}
+        </span>
+      )}
     </button>
   )
 }
