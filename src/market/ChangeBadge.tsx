@@ -1,4 +1,5 @@
-// The percent change of a price: gain tone above zero, loss tone below, muted at zero or unknown.
+// The percent change of a price: gain tone above zero, loss tone below, neutral at zero or unknown,
+// in the same shape each way.
 import { useLocale } from '../i18n'
 import { formatPercent, formatSignedPercent } from '../ui/format'
 import { toDecimal } from '../ui/money'
@@ -7,14 +8,15 @@ export type ChangeVariant = 'inline' | 'chip' | 'pill'
 
 const shapes: Record<ChangeVariant, string> = {
   inline: '',
-  chip: 'rounded-md px-1.5 py-0.5',
-  pill: 'rounded-full px-2 py-0.5',
+  // At least as wide as a short figure, so that a bare dash is a badge rather than a box.
+  chip: 'min-w-12 justify-center rounded-md px-1.5 py-0.5',
+  pill: 'min-w-12 justify-center rounded-full px-2 py-0.5',
 }
 
 const tones = {
   up: { text: 'text-success', fill: 'bg-success/12' },
   down: { text: 'text-destructive', fill: 'bg-destructive/12' },
-  flat: { text: 'text-muted-foreground', fill: 'bg-muted' },
+  flat: { text: 'text-muted-foreground', fill: 'bg-muted-foreground/12' },
 }
 
 export function ChangeBadge({

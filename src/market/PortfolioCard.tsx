@@ -230,7 +230,7 @@ function startOffset(list: Element, card: Element): number {
 /** The change badge on a light patch, so its tones stay readable on the card's blue. */
 function OnCard({ value }: { value: string | null }) {
   return (
-    <span className="rounded-md bg-white">
+    <span className="light-tones rounded-md bg-white">
       <ChangeBadge value={value} signed variant="chip" />
     </span>
   )
