@@ -98,6 +98,7 @@ test.describe('notices', () => {
       const covered = await page.locator('button, a').evaluateAll(
         (controls, box) =>
           controls
+            .filter((c) => !c.closest('[data-sonner-toast]'))
             .map((c) => ({ name: c.getAttribute('aria-label') ?? c.textContent, r: c.getBoundingClientRect() }))
             .filter(({ r }) => r.width > 0 && r.bottom <= 120)
             .filter(({ r }) => r.left < box.x + box.width && r.right > box.x && r.top < box.y + box.height && r.bottom > box.y)
