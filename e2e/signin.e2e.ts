@@ -44,6 +44,32 @@ test.describe('a new person signs up', () => {
   }
 })
 
+test('from the code to the password step every frame shows a screen or its skeleton, never an empty page', async ({ page, control }) => {
+  await control.user({ phone: NEW, firstName: 'Sara', lastName: 'Ahmadi' })
+  await page.addInitScript(() => {
+    // Each frame before it is painted: once a screen has been drawn, is the page's column empty?
+    const w = window as unknown as { __emptyFrames: string[] }
+    w.__emptyFrames = []
+    let drawn = false
+    const look = () => {
+      const column = document.querySelector('[data-column]')
+      const empty = !column || column.getBoundingClientRect().height === 0
+      if (!empty) drawn = true
+      else if (drawn) w.__emptyFrames.push(location.pathname)
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  const welcome = await new WelcomeScreen(page, 'en').open()
+  const phone = await welcome.logIn()
+  await phone.typeNumber(NEW)
+  const otp = await (await phone.askForLoginCode()).ready()
+  await otp.type(await control.code(NEW))
+  await new PasswordScreen(page, 'en').ready('set')
+  await expect(page).toHaveURL(/\/auth\/password$/)
+  expect(await page.evaluate(() => (window as unknown as { __emptyFrames: string[] }).__emptyFrames)).toEqual([])
+})
+
 test.describe('a returning person', () => {
   test.beforeEach(async ({ control }) => {
     await control.user({ phone: NEW, firstName: 'Sara', lastName: 'Ahmadi', password: 'a long secret' })

@@ -1,17 +1,41 @@
+import { useEffect } from 'react'
 import { Navigate, Outlet } from 'react-router'
+import { PREFETCH_DELAY_MS, prefetchPage } from './prefetch'
 import { useAuthStatus } from '../net/restore'
 import { useMe } from '../net/users'
 import { guestOnly, needsAccessStep, profileGate, requireSignedIn, type GateAnswer } from './gate'
 
-function follow(answer: GateAnswer) {
+/**
+ * `keep`: on the way to another screen the current one stays drawn until the next is ready, so that
+ * a step of the sign-in road never passes through an empty frame. Only where the screens being left
+ * may still run (a guest screen once signed in, a screen of a signed-in person sent to a step).
+ */
+function follow(answer: GateAnswer, keep = false) {
   if (answer === 'wait') return null
   if (answer === 'pass') return <Outlet />
-  return <Navigate to={answer} replace />
+  return (
+    <>
+      <Navigate to={answer} replace />
+      {keep && <Outlet />}
+    </>
+  )
 }
 
 /** The sign-in road: only for someone who is not signed in. */
 export function GuestOnly() {
-  return follow(guestOnly(useAuthStatus()))
+  useSignInRoadAhead()
+  return follow(guestOnly(useAuthStatus()), true)
+}
+
+// The screens of the sign-in road, fetched while the person is on its first ones, so that each step
+// opens at once instead of leaving the page empty while its file arrives.
+const signInRoad = ['phone', 'otp', 'profileStep', 'passwordRequired'] as const
+
+function useSignInRoadAhead() {
+  useEffect(() => {
+    const timer = setTimeout(() => signInRoad.forEach(prefetchPage), PREFETCH_DELAY_MS)
+    return () => clearTimeout(timer)
+  }, [])
 }
 
 export function RequireSignedIn() {
@@ -25,5 +49,5 @@ export function RequireSignedIn() {
 export function ProfileGate({ steps }: { steps: ReadonlySet<string> }) {
   const { data } = useMe()
   const answer = profileGate(data, needsAccessStep())
-  return follow(answer === 'wait' || answer === 'pass' || steps.has(answer) ? answer : 'pass')
+  return follow(answer === 'wait' || answer === 'pass' || steps.has(answer) ? answer : 'pass', true)
 }
