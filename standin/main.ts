@@ -15,4 +15,5 @@ const app = await buildServer({
 })
 await app.listen({ port, host })
 console.log(`Nivaro is running at ${process.env.TLS_KEY && process.env.TLS_CERT ? 'https' : 'http'}://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`)
-console.log('Demo user: 09120000000 — the one-time code is printed here when it is asked for.')
+console.log('Demo number: 09120000000. On the welcome screen choose "Log in", enter the number, then "Sign in with a verification code".')
+console.log('The one-time code is printed here when it is asked for; the first sign-in then asks for a new password.')

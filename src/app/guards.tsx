@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { Suspense, useEffect } from 'react'
 import { Navigate, Outlet } from 'react-router'
 import { PREFETCH_DELAY_MS, prefetchPage } from './prefetch'
 import { useAuthStatus } from '../net/restore'
@@ -16,7 +16,12 @@ function follow(answer: GateAnswer, keep = false) {
   return (
     <>
       <Navigate to={answer} replace />
-      {keep && <Outlet />}
+      {/* Its own boundary: a screen still loading must not hold the move back. */}
+      {keep && (
+        <Suspense fallback={null}>
+          <Outlet />
+        </Suspense>
+      )}
     </>
   )
 }
