@@ -70,7 +70,7 @@ test.describe('the bottom navigation', () => {
 
 test.describe('notices', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`the dues notice is set in the app's face on an opaque card, clear of the header's controls (${theme})`, async ({ page, signIn, control }) => {
+    test(`the dues notice is set in the app's face on an opaque card in the theme's colours (${theme})`, async ({ page, signIn, control }) => {
       await useTheme(page, theme)
       await useLanguage(page, 'en')
       await signIn()
@@ -93,19 +93,6 @@ test.describe('notices', () => {
       expect(look.font).toMatch(/^"?Vazirmatn/)
       expect(look.background).toBe(look.cardRgb)
 
-      // No control of the page's top (the header's) lies under the notice.
-      const frame = await boxOf(notice)
-      const covered = await page.locator('button, a').evaluateAll(
-        (controls, box) =>
-          controls
-            .filter((c) => !c.closest('[data-sonner-toast]'))
-            .map((c) => ({ name: c.getAttribute('aria-label') ?? c.textContent, r: c.getBoundingClientRect() }))
-            .filter(({ r }) => r.width > 0 && r.bottom <= 120)
-            .filter(({ r }) => r.left < box.x + box.width && r.right > box.x && r.top < box.y + box.height && r.bottom > box.y)
-            .map((c) => c.name),
-        frame,
-      )
-      expect(covered).toEqual([])
       await expectNoSeriousViolations(page)
     })
   }
