@@ -113,6 +113,16 @@ describe('restoring', () => {
     expect(client.getQueryCache().find({ queryKey: ['/v1/debts'] })?.isStaleByTime(30_000)).toBe(true)
   })
 
+  it('counts a record saved a moment ago as stale too: the page before may have changed it since', async () => {
+    const source = new QueryClient()
+    source.setQueryData(['/v1/checks'], { items: ['PENDING'] }, { updatedAt: Date.now() - 1_000 })
+    const client = new QueryClient({ defaultOptions: { queries: { staleTime: 30_000 } } })
+    expect(await restoreQueryCache(client, fakeStore({ version: 2, savedAt: 0, state: serializeCache(source) }))).toBe(true)
+    const query = client.getQueryCache().find({ queryKey: ['/v1/checks'] })!
+    expect(query.state.data).toEqual({ items: ['PENDING'] })
+    expect(query.isStale()).toBe(true)
+  })
+
   it('ignores a record of another version, and the next save replaces it', async () => {
     const client = new QueryClient()
     const store = fakeStore(record(1))

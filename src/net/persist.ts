@@ -69,8 +69,11 @@ export async function restoreQueryCache(client: QueryClient, store: Store = encr
   clearTimeout(timer)
   if (!record || typeof record !== 'object' || record.version !== CACHE_VERSION || !record.state || !Array.isArray(record.state.queries)) return false
   try {
-    // Each query keeps the time its data was fetched: it is stale and refetched when next shown.
+    // Each query keeps the time its data was fetched, and counts as stale even when that was a
+    // moment ago: a save made before the last write of the previous page could hold data that
+    // write changed. Shown at once, fetched again when a screen uses it.
     hydrate(client, record.state)
+    void client.invalidateQueries({ refetchType: 'none' })
     return true
   } catch {
     // A record that cannot be loaded leaves an empty cache, never a half-filled one.
