@@ -45,6 +45,8 @@ test.describe('under the deployment headers', () => {
   })
 
   test('every landed screen works without breaking the policy', async ({ page, control, signIn }) => {
+    // It walks every screen of the app, so it takes as long as several tests do.
+    test.setTimeout(180_000)
     const refused: string[] = []
     page.on('console', (m) => {
       if (/Content Security Policy/i.test(m.text())) refused.push(m.text())
