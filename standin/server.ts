@@ -44,6 +44,9 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
     ...(options.https ? { https: options.https } : {}),
     logger: options.logger ?? false,
     bodyLimit: 5 * 1024 * 1024,
+    // Stopping drops the browser's kept-alive connections at once, as a server that went away
+    // would; otherwise closing waits for each to time out, up to a minute and more.
+    forceCloseConnections: true,
     // Static files are routed by their names as written on disk; a coin picture such as "$pac.svg"
     // is asked for percent-encoded.
     rewriteUrl: (req) => (req.url?.startsWith('/coins/') ? decodeStaticPath(req.url) : (req.url ?? '/')),
