@@ -140,6 +140,16 @@ describe('every tab of the device', () => {
     return { heard, say: (message: unknown) => channel.postMessage(message), close: () => channel.close() }
   }
 
+  /** What the other tab heard of everything posted before now: a later message marks the end. */
+  async function heardSoFar(tab: ReturnType<typeof otherTab>) {
+    const marker = { type: 'marker' }
+    const sender = new BroadcastChannel('nivaro-session')
+    sender.postMessage(marker)
+    await vi.waitFor(() => expect(tab.heard).toContainEqual(marker))
+    sender.close()
+    return tab.heard.filter((message) => (message as { type?: string }).type !== 'marker')
+  }
+
   it.each([
     { name: 'a sign-out', held: true, end: async () => sessionStore.clear(), told: true },
     { name: 'a refused refresh of a held session', held: true, end: async () => void (answers = [{ status: 401 }], await refreshAccessToken()), told: true },
@@ -148,8 +158,7 @@ describe('every tab of the device', () => {
     const tab = otherTab()
     if (held) sessionStore.set('A')
     await end()
-    await new Promise((r) => setTimeout(r, 20))
-    expect(tab.heard).toEqual(told ? [{ type: 'session-ended' }] : [])
+    expect(await heardSoFar(tab)).toEqual(told ? [{ type: 'session-ended' }] : [])
     tab.close()
   })
 
