@@ -14,6 +14,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Each flag stays a file of its own, fetched only when a row shows it: inlined, the few hundred
+    // flags would make the flag stylesheet 400 kB, all of it loaded by the first screen with a flag.
+    assetsInlineLimit: (file) => (file.includes('/flag-icons/') ? false : undefined),
     ...(harness
       ? { emptyOutDir: false, assetsDir: 'harness-assets', rollupOptions: { input: { harness: 'harness/index.html' } } }
       : // Read by the size report (scripts/size.mjs).
