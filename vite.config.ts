@@ -3,14 +3,28 @@ import react from '@vitejs/plugin-react'
 import tailwindcss from '@tailwindcss/vite'
 import { coinPictures } from './scripts/coins.ts'
 import { compressedCopies } from './scripts/compress.ts'
+import { visualizer } from 'rollup-plugin-visualizer'
 
 // Browser tests also get the harness page. It is built on its own, after the app and into the same
 // folder, so the app's files are exactly those that ship (the size budget is measured on them).
 const harness = Boolean(process.env.NIVARO_HARNESS)
+// The size report asks for a map of what every chunk holds, kept out of the shipped folder.
+const bundleMap = process.env.NIVARO_BUNDLE_MAP
 
 // The server's base URL is fixed at build time; empty means the page's own origin.
 export default defineConfig({
-  plugins: [coinPictures(), react(), tailwindcss(), compressedCopies()],
+  plugins: [
+    coinPictures(),
+    react(),
+    tailwindcss(),
+    compressedCopies(),
+    ...(bundleMap
+      ? [
+          visualizer({ filename: `${bundleMap}/bundle.html`, template: 'treemap', gzipSize: true }),
+          visualizer({ filename: `${bundleMap}/bundle.json`, template: 'raw-data', gzipSize: true }),
+        ]
+      : []),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

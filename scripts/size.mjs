@@ -1,7 +1,7 @@
-// The size report (`npm run size`, after a build): gzip size of the JavaScript a cold start loads
-// before its first screen (the entry with its static imports and the Persian dictionaries) and of
-// each lazily loaded screen beyond that.
-import { readFileSync } from 'node:fs'
+// The size report (`npm run size`, after a build with the bundle map on): gzip size of the JavaScript
+// a cold start loads before its first screen (the entry with its static imports and the Persian
+// start dictionary) and of each lazily loaded screen beyond that, then what the entry chunk holds.
+import { existsSync, readFileSync } from 'node:fs'
 import { posix } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -22,7 +22,7 @@ const bytes = (keys) => [...keys].reduce((sum, key) => sum + (manifest[key].file
 
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'))
 const start = closure(entry)
-for (const key of Object.keys(manifest)) if (/^src\/i18n\/fa\/[^/]+\.json$/.test(key)) closure(key, start)
+closure('src/i18n/start/fa.ts', start)
 
 const rows = [['before the first screen (Persian)', bytes(start)]]
 const loaders = readFileSync('src/app/pages.ts', 'utf8').matchAll(/^\s+(\w+): \(\) => import\('([^']+)'\)/gm)
@@ -36,3 +36,39 @@ for (const [, name, path] of loaders) {
 
 const width = Math.max(...rows.map(([label]) => label.length))
 for (const [label, size] of rows) console.log(`${label.padEnd(width)}  ${kb(size).padStart(9)}`)
+
+// What the entry chunk holds, from the bundle map (bundle-map/bundle.html to browse): its modules
+// grouped by package or by app folder, the largest first. The gzip figure is each module's alone,
+// so the column adds up to more than the chunk's; it ranks the contributors.
+const map = 'bundle-map/bundle.json'
+if (existsSync(map)) {
+  const { tree, nodeParts } = JSON.parse(readFileSync(map, 'utf8'))
+  const entryFile = manifest[entry].file
+  const chunk = tree.children.find((node) => node.name === entryFile)
+  const groups = new Map()
+  const walk = (node, path) => {
+    const here = path ? `${path}/${node.name}` : node.name
+    if (node.uid) {
+      const part = nodeParts[node.uid]
+      const group = groupOf(here)
+      const sum = groups.get(group) ?? { raw: 0, gzip: 0 }
+      groups.set(group, { raw: sum.raw + part.renderedLength, gzip: sum.gzip + part.gzipLength })
+    }
+    for (const child of node.children ?? []) walk(child, here)
+  }
+  for (const child of chunk?.children ?? []) walk(child, '')
+  const top = [...groups].sort((a, b) => b[1].gzip - a[1].gzip).slice(0, 20)
+  const label = Math.max(...top.map(([group]) => group.length))
+  console.log(`\nThe entry chunk ${entryFile} (${kb(gzip(entryFile))} gzip), largest contributors (rendered, gzip alone):`)
+  for (const [group, { raw, gzip: packed }] of top) console.log(`  ${group.padEnd(label)}  ${kb(raw).padStart(9)}  ${kb(packed).padStart(9)}`)
+}
+
+/** A module's package, or its folder under src (one level below a subsystem). */
+function groupOf(path) {
+  const pkg = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)
+  if (pkg) return pkg[1]
+  const app = path.match(/src\/([^/]+)(\/[^/]+)?\//)
+  if (app) return `src/${app[1]}${app[2] ?? ''}`
+  const top = path.match(/src\/[^/]+$/)
+  return top ? top[0] : path.replace(/^\/+/, '')
+}

@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { renderHook, waitFor } from '@testing-library/react'
 import i18next from 'i18next'
-import { changeLanguage, initI18n, languageOf, loadSections, localeOf, useHelpPage, useLocale } from '.'
+import { changeLanguage, initI18n, languageOf, lazySectionsOf, loadSections, localeOf, useHelpPage, useLocale } from '.'
 import { helpLoader } from './help'
+import persianStart from './start/fa'
+import englishStart from './start/en'
 
 // Keys made up for a test are outside the typed dictionaries.
 const text = i18next.t as unknown as (key: string, options?: Record<string, unknown>) => string
@@ -29,6 +31,27 @@ describe('which language', () => {
     ['', 'en'],
   ])('the language %j formats as %s', (language, locale) => {
     expect(localeOf(language)).toBe(locale)
+  })
+})
+
+describe('the start file', () => {
+  // The start list is written three times (each language's start file and the lazy sections'
+  // exclusion); a section missing from both would never load, one in both would load twice.
+  const files = import.meta.glob('./*/*.json')
+  const names = (paths: string[]) => paths.map((path) => path.slice(path.lastIndexOf('/') + 1, -'.json'.length)).sort()
+
+  it.each([
+    ['fa', persianStart],
+    ['en', englishStart],
+  ] as const)('of %s and its lazy sections share out every section file between them', (language, start) => {
+    const all = names(Object.keys(files).filter((path) => path.startsWith(`./${language}/`)))
+    const lazy = [...lazySectionsOf(language).keys()]
+    expect(names(Object.keys(start))).toEqual(all.filter((name) => !lazy.includes(name)))
+    expect(names(Object.keys(start)).length).toBeGreaterThan(0)
+  })
+
+  it('holds the same sections in both languages', () => {
+    expect(names(Object.keys(englishStart))).toEqual(names(Object.keys(persianStart)))
   })
 })
 

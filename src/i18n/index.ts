@@ -1,7 +1,8 @@
-// The translation layer: Persian first, English second. Only the current language's sections load
-// at start, less the few that only screens loading apart use (they come with those screens); a key
-// the current language lacks falls back to Persian, whose section then loads on first use. The
-// page help texts load only when a help sheet opens (./help).
+// The translation layer: Persian first, English second. A cold start fetches one file of the
+// current language: the sections its first screens show (./start). Every other section is a file
+// of its own that comes with the screens using it (loadSections); a key the current language lacks
+// falls back to Persian, whose file then loads on first use. The page help texts load only when a
+// help sheet opens (./help).
 import i18next from 'i18next'
 import { useSyncExternalStore } from 'react'
 import { initReactI18next } from 'react-i18next'
@@ -11,46 +12,64 @@ import { directionOf, languageOf, localeOf, locales, type Locale } from './local
 export { directionOf, languageOf, localeOf, locales, type Locale }
 export { loadHelpPage, useHelpPage, type HelpPage } from './help'
 
-// One JSON file per top-level section and language; the page help texts live one folder deeper.
-const sections = import.meta.glob<{ default: Record<string, unknown> }>('./*/*.json')
+type Texts = Record<string, unknown>
 
-function sectionsOf(language: Locale) {
+// The start sections of each language, as one file; the names match those in ./start/*.ts.
+const startFiles: Record<Locale, () => Promise<{ default: Record<string, Texts> }>> = {
+  fa: () => import('./start/fa'),
+  en: () => import('./start/en'),
+}
+// One JSON file per other section and language; the page help texts live one folder deeper.
+const sectionFiles = import.meta.glob<{ default: Texts }>([
+  './*/*.json',
+  '!./*/{access,auth,common,favorites,help,home,install,lock,nav,offline,onboarding,prices,settings,transactions,welcome,widget}.json',
+])
+
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1, -'.json'.length)
+
+/** The lazy sections of a language by name (exported for the test that holds the lists together). */
+export function lazySectionsOf(language: Locale): Map<string, () => Promise<{ default: Texts }>> {
   const prefix = `./${language}/`
-  return Object.entries(sections)
-    .filter(([path]) => path.startsWith(prefix))
-    .map(([path, load]) => ({ name: path.slice(prefix.length, -'.json'.length), load }))
+  return new Map(Object.entries(sectionFiles).flatMap(([path, load]) => (path.startsWith(prefix) ? [[nameOf(path), load] as const] : [])))
 }
 
 const loading = new Map<string, Promise<void>>()
 
-function loadSection(language: Locale, name: string, load: () => Promise<{ default: Record<string, unknown> }>) {
-  const id = `${language}/${name}`
+/** Loads a file once per page; one that failed (no network for it) is tried again next time. */
+function loadOnce(id: string, load: () => Promise<void>) {
   let done = loading.get(id)
   if (!done) {
-    done = load().then(
-      (module) => {
-        i18next.addResourceBundle(language, 'translation', { [name]: module.default }, true, true)
-      },
-      (error: unknown) => {
-        // A section that failed to load (no network for its file) is tried again next time.
-        loading.delete(id)
-        throw error
-      },
-    )
+    done = load().catch((error: unknown) => {
+      loading.delete(id)
+      throw error
+    })
     loading.set(id, done)
   }
   return done
 }
 
-// Sections that only screens loading apart use: a cold start does not fetch them. Those screens ask
-// for them beside their code (loadSections); a key of one asked for before that loads it all the same.
-const deferred = new Set(['about', 'accounts', 'activity', 'appearance', 'assets', 'categories', 'checks', 'customAsset', 'debts', 'detail', 'dues', 'events', 'export', 'financialReport', 'installments', 'notifications', 'obligations', 'parties', 'report', 'sms', 'units', 'wallet'])
-// The deferred sections asked for so far, loaded again with a change of language.
+const add = (language: Locale, texts: Record<string, Texts>) => i18next.addResourceBundle(language, 'translation', texts, true, true)
+
+function loadStart(language: Locale) {
+  return loadOnce(`${language}/start`, async () => {
+    const files = (await startFiles[language]()).default
+    add(language, Object.fromEntries(Object.entries(files).map(([path, texts]) => [nameOf(path), texts])))
+  })
+}
+
+function loadSection(language: Locale, name: string) {
+  const load = lazySectionsOf(language).get(name)
+  if (!load) return Promise.resolve()
+  return loadOnce(`${language}/${name}`, async () => {
+    add(language, { [name]: (await load()).default })
+  })
+}
+
+// The lazy sections asked for so far, loaded again with a change of language.
 const wanted = new Set<string>()
 
 async function loadLanguage(language: Locale) {
-  const now = sectionsOf(language).filter(({ name }) => !deferred.has(name) || wanted.has(name))
-  await Promise.all(now.map(({ name, load }) => loadSection(language, name, load)))
+  await Promise.all([loadStart(language), ...[...wanted].map((name) => loadSection(language, name))])
 }
 
 /** Loads sections left out of the start, in the current language, for a screen that is about to show. */
@@ -60,21 +79,21 @@ export async function loadSections(names: readonly string[]): Promise<void> {
   if (!started) return
   await started
   const language = localeOf(i18next.language)
-  const asked = sectionsOf(language).filter(({ name }) => names.includes(name))
-  await Promise.all(asked.map(({ name, load }) => loadSection(language, name, load)))
+  await Promise.all(names.map((name) => loadSection(language, name)))
 }
 
 function loadMissing(key: string) {
   const name = key.split('.')[0]
-  if (deferred.has(name)) void loadSections([name]).catch(() => undefined)
+  if (lazySectionsOf('fa').has(name)) void loadSections([name]).catch(() => undefined)
   loadFallbackFor(key)
 }
 
 // Only the fallback language is searched for a key the current language lacks.
 function loadFallbackFor(key: string) {
   if (localeOf(i18next.language) === 'fa' || key.startsWith('help.pages.')) return
-  const section = sectionsOf('fa').find(({ name }) => name === key.split('.')[0])
-  if (section) void loadSection('fa', section.name, section.load).catch(() => undefined)
+  const name = key.split('.')[0]
+  const load = lazySectionsOf('fa').has(name) ? loadSection('fa', name) : loadStart('fa')
+  void load.catch(() => undefined)
 }
 
 function readStoredLanguage(): string | null {
