@@ -1,21 +1,12 @@
 // Checks received and given, by status, with their amounts and due days.
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router'
-import { AddButton } from '../../ui/addButton'
-import { ConfirmDialog } from '../../ui/confirm'
-import { useConfirmDelete } from '../../ui/confirmDelete'
-import { useGoBack } from '../../ui/goBack'
-import { PageHeader, StickyHeader } from '../../ui/header'
 import { usePersistedState } from '../../ui/persisted'
-import { useSwipeTabs } from '../../ui/swipe'
-import { SwipeToDelete } from '../../ui/SwipeToDelete'
-import { TabBar } from '../../ui/TabBar'
-import { TabSlide } from '../../ui/TabSlide'
 import { checkFilters, useChecks, useRemoveCheck, type Check, type CheckFilter } from '../checks'
 import { directionTone, type Direction } from '../direction'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
+import { DeletableRows, listState, TabbedList, useListDeletion } from '../TabbedList'
 import { Amount, DueLabel, FilterChips } from '../widgets'
 import { StatusChip, useCheckHeading } from './CheckParts'
 
@@ -23,56 +14,35 @@ const tabs: readonly Direction[] = ['RECEIVABLE', 'PAYABLE']
 
 export function ChecksPage() {
   const { t } = useTranslation()
-  const back = useGoBack('/home')
   const navigate = useNavigate()
-  const client = useQueryClient()
   const [direction, setDirection] = usePersistedState<Direction>('checks.direction', 'RECEIVABLE')
   const [filter, setFilter] = usePersistedState<CheckFilter>('checks.filter', 'PENDING')
-  const swipe = useSwipeTabs(tabs, direction, setDirection)
   const list = useChecks({ direction, status: filter })
-  const remove = useRemoveCheck()
   const heading = useCheckHeading()
-  const deletion = useConfirmDelete({ run: (id) => remove.mutateAsync({ id }), doneText: t('checks.deleted'), after: () => client.invalidateQueries() })
+  const deletion = useListDeletion(useRemoveCheck(), t('checks.deleted'))
   const rows = list.data?.items ?? []
 
   return (
-    <main className="min-h-dvh px-4 pb-28" {...swipe}>
-      <StickyHeader>
-        <PageHeader title={t('checks.title')} onBack={back} />
-        <TabBar label={t('checks.title')} value={direction} onChange={setDirection} options={tabs.map((d) => ({ value: d, label: t(`checks.tab.${d}`) }))} />
-      </StickyHeader>
-      <TabSlide value={direction} order={tabs} className="flex flex-col gap-3 pt-3">
-        <FilterChips label={t('checks.statusLabel')} value={filter} onChange={setFilter} options={checkFilters.map((f) => ({ value: f, label: t(`checks.filter.${f}`) }))} />
-        <ListBody
-          pending={list.isPending}
-          failed={list.isError && !list.data}
-          empty={rows.length === 0}
-          onRetry={() => void list.refetch()}
-          failedText={t('checks.loadFailed')}
-          emptyText={t(`checks.empty.${direction}`)}
-        >
-          <ul aria-label={t(`checks.tab.${direction}`)} className="flex flex-col gap-2">
-            {rows.map((check) => (
-              <li key={check.id}>
-                <SwipeToDelete onDelete={() => deletion.ask({ id: check.id, name: heading(check) })}>
-                  <CheckRow check={check} />
-                </SwipeToDelete>
-              </li>
-            ))}
-          </ul>
-        </ListBody>
-      </TabSlide>
-      <AddButton label={t('checks.add')} onClick={() => navigate(`/checks/new?direction=${direction}`)} />
-      <ConfirmDialog
-        open={deletion.target !== null}
-        onOpenChange={(open) => !open && deletion.cancel()}
-        title={t('checks.confirmDelete')}
-        description={t('checks.confirmDeleteBody')}
-        confirmLabel={t('common.delete')}
-        loading={deletion.isDeleting}
-        onConfirm={() => void deletion.confirm()}
-      />
-    </main>
+    <TabbedList
+      title={t('checks.title')}
+      tabsLabel={t('checks.title')}
+      tabs={tabs}
+      tab={direction}
+      onTab={setDirection}
+      tabText={(d) => t(`checks.tab.${d}`)}
+      addLabel={t('checks.add')}
+      onAdd={() => navigate(`/checks/new?direction=${direction}`)}
+      deletion={deletion}
+      confirmTitle={t('checks.confirmDelete')}
+      confirmBody={t('checks.confirmDeleteBody')}
+    >
+      <FilterChips label={t('checks.statusLabel')} value={filter} onChange={setFilter} options={checkFilters.map((f) => ({ value: f, label: t(`checks.filter.${f}`) }))} />
+      <ListBody {...listState(list)} empty={rows.length === 0} failedText={t('checks.loadFailed')} emptyText={t(`checks.empty.${direction}`)}>
+        <DeletableRows label={t(`checks.tab.${direction}`)} rows={rows} onDelete={(check) => deletion.ask({ id: check.id, name: heading(check) })}>
+          {(check) => <CheckRow check={check} />}
+        </DeletableRows>
+      </ListBody>
+    </TabbedList>
   )
 }
 

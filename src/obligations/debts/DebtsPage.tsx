@@ -1,74 +1,44 @@
 // What the user owes and what they are owed, open or settled, with what is left of each.
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router'
-import { AddButton } from '../../ui/addButton'
-import { ConfirmDialog } from '../../ui/confirm'
-import { useConfirmDelete } from '../../ui/confirmDelete'
-import { useGoBack } from '../../ui/goBack'
-import { PageHeader, StickyHeader } from '../../ui/header'
 import { usePersistedState } from '../../ui/persisted'
-import { useSwipeTabs } from '../../ui/swipe'
-import { SwipeToDelete } from '../../ui/SwipeToDelete'
-import { TabBar } from '../../ui/TabBar'
-import { TabSlide } from '../../ui/TabSlide'
 import { useDebts, useRemoveDebt, type Debt } from '../debts'
 import { directions, directionTone, type Direction } from '../direction'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
+import { DeletableRows, listState, TabbedList, useListDeletion } from '../TabbedList'
 import { Amount, DirectionBadge, DueLabel, PaidProgress, SettledFilter } from '../widgets'
 
 export function DebtsPage() {
   const { t } = useTranslation()
-  const back = useGoBack('/home')
   const navigate = useNavigate()
-  const client = useQueryClient()
   const [direction, setDirection] = usePersistedState<Direction>('debts.direction', 'PAYABLE')
   const [settled, setSettled] = usePersistedState('debts.settled', false)
-  const swipe = useSwipeTabs(directions, direction, setDirection)
   const list = useDebts({ direction, status: settled ? 'settled' : 'open' })
-  const remove = useRemoveDebt()
-  const deletion = useConfirmDelete({ run: (id) => remove.mutateAsync({ id }), doneText: t('debts.deleted'), after: () => client.invalidateQueries() })
+  const deletion = useListDeletion(useRemoveDebt(), t('debts.deleted'))
   const rows = list.data?.items ?? []
 
   return (
-    <main className="min-h-dvh px-4 pb-28" {...swipe}>
-      <StickyHeader>
-        <PageHeader title={t('debts.title')} onBack={back} />
-        <TabBar label={t('debts.title')} value={direction} onChange={setDirection} options={directions.map((d) => ({ value: d, label: t(`debts.tab.${d}`) }))} />
-      </StickyHeader>
-      <TabSlide value={direction} order={directions} className="flex flex-col gap-3 pt-3">
-        <SettledFilter settled={settled} onChange={setSettled} />
-        <ListBody
-          pending={list.isPending}
-          failed={list.isError && !list.data}
-          empty={rows.length === 0}
-          onRetry={() => void list.refetch()}
-          failedText={t('debts.loadFailed')}
-          emptyText={settled ? t('debts.noneSettled') : t(`debts.empty.${direction}`)}
-        >
-          <ul aria-label={t(`debts.tab.${direction}`)} className="flex flex-col gap-2">
-            {rows.map((debt) => (
-              <li key={debt.id}>
-                <SwipeToDelete onDelete={() => deletion.ask({ id: debt.id, name: debt.title })}>
-                  <DebtRow debt={debt} />
-                </SwipeToDelete>
-              </li>
-            ))}
-          </ul>
-        </ListBody>
-      </TabSlide>
-      <AddButton label={t('debts.add')} onClick={() => navigate(`/debts/new?direction=${direction}`)} />
-      <ConfirmDialog
-        open={deletion.target !== null}
-        onOpenChange={(open) => !open && deletion.cancel()}
-        title={t('debts.confirmDelete')}
-        description={t('debts.confirmDeleteBody', { name: deletion.target?.name ?? '' })}
-        confirmLabel={t('common.delete')}
-        loading={deletion.isDeleting}
-        onConfirm={() => void deletion.confirm()}
-      />
-    </main>
+    <TabbedList
+      title={t('debts.title')}
+      tabsLabel={t('debts.title')}
+      tabs={directions}
+      tab={direction}
+      onTab={setDirection}
+      tabText={(d) => t(`debts.tab.${d}`)}
+      addLabel={t('debts.add')}
+      onAdd={() => navigate(`/debts/new?direction=${direction}`)}
+      deletion={deletion}
+      confirmTitle={t('debts.confirmDelete')}
+      confirmBody={t('debts.confirmDeleteBody', { name: deletion.target?.name ?? '' })}
+    >
+      <SettledFilter settled={settled} onChange={setSettled} />
+      <ListBody {...listState(list)} empty={rows.length === 0} failedText={t('debts.loadFailed')} emptyText={settled ? t('debts.noneSettled') : t(`debts.empty.${direction}`)}>
+        <DeletableRows label={t(`debts.tab.${direction}`)} rows={rows} onDelete={(debt) => deletion.ask({ id: debt.id, name: debt.title })}>
+          {(debt) => <DebtRow debt={debt} />}
+        </DeletableRows>
+      </ListBody>
+    </TabbedList>
   )
 }
 

@@ -1,77 +1,52 @@
 // The loans and installment plans the user pays or receives, open or settled, with what is left,
 // how many installments are paid and when the next one is due.
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router'
 import { useLocale } from '../../i18n'
-import { AddButton } from '../../ui/addButton'
-import { ConfirmDialog } from '../../ui/confirm'
-import { useConfirmDelete } from '../../ui/confirmDelete'
 import { formatNumber } from '../../ui/format'
-import { useGoBack } from '../../ui/goBack'
-import { PageHeader, StickyHeader } from '../../ui/header'
 import { usePersistedState } from '../../ui/persisted'
-import { useSwipeTabs } from '../../ui/swipe'
-import { SwipeToDelete } from '../../ui/SwipeToDelete'
-import { TabBar } from '../../ui/TabBar'
-import { TabSlide } from '../../ui/TabSlide'
 import { directions, directionTone, type Direction } from '../direction'
 import { useInstallmentPlans, useRemoveInstallmentPlan, type InstallmentPlan } from '../installments'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
+import { DeletableRows, listState, TabbedList, useListDeletion } from '../TabbedList'
 import { Amount, DirectionBadge, DueLabel, PaidProgress, SettledFilter } from '../widgets'
 
 export function InstallmentsPage() {
   const { t } = useTranslation()
-  const back = useGoBack('/home')
   const navigate = useNavigate()
-  const client = useQueryClient()
   const [direction, setDirection] = usePersistedState<Direction>('installments.direction', 'PAYABLE')
   const [settled, setSettled] = usePersistedState('installments.settled', false)
-  const swipe = useSwipeTabs(directions, direction, setDirection)
   const list = useInstallmentPlans({ direction, status: settled ? 'settled' : 'open' })
-  const remove = useRemoveInstallmentPlan()
-  const deletion = useConfirmDelete({ run: (id) => remove.mutateAsync({ id }), doneText: t('installments.deleted'), after: () => client.invalidateQueries() })
+  const deletion = useListDeletion(useRemoveInstallmentPlan(), t('installments.deleted'))
   const rows = list.data?.items ?? []
 
   return (
-    <main className="min-h-dvh px-4 pb-28" {...swipe}>
-      <StickyHeader>
-        <PageHeader title={t('installments.title')} onBack={back} />
-        <TabBar label={t('installments.title')} value={direction} onChange={setDirection} options={directions.map((d) => ({ value: d, label: t(`installments.tab.${d}`) }))} />
-      </StickyHeader>
-      <TabSlide value={direction} order={directions} className="flex flex-col gap-3 pt-3">
-        <SettledFilter settled={settled} onChange={setSettled} />
-        <ListBody
-          pending={list.isPending}
-          failed={list.isError && !list.data}
-          empty={rows.length === 0}
-          onRetry={() => void list.refetch()}
-          failedText={t('installments.loadFailed')}
-          emptyText={settled ? t('installments.noneSettled') : t(`installments.empty.${direction}`)}
-        >
-          <ul aria-label={t(`installments.tab.${direction}`)} className="flex flex-col gap-2">
-            {rows.map((plan) => (
-              <li key={plan.id}>
-                <SwipeToDelete onDelete={() => deletion.ask({ id: plan.id, name: plan.title })}>
-                  <PlanRow plan={plan} />
-                </SwipeToDelete>
-              </li>
-            ))}
-          </ul>
-        </ListBody>
-      </TabSlide>
-      <AddButton label={t('installments.add')} onClick={() => navigate(`/installments/new?direction=${direction}`)} />
-      <ConfirmDialog
-        open={deletion.target !== null}
-        onOpenChange={(open) => !open && deletion.cancel()}
-        title={t('installments.confirmDelete')}
-        description={t('installments.confirmDeleteBody', { name: deletion.target?.name ?? '' })}
-        confirmLabel={t('common.delete')}
-        loading={deletion.isDeleting}
-        onConfirm={() => void deletion.confirm()}
-      />
-    </main>
+    <TabbedList
+      title={t('installments.title')}
+      tabsLabel={t('installments.title')}
+      tabs={directions}
+      tab={direction}
+      onTab={setDirection}
+      tabText={(d) => t(`installments.tab.${d}`)}
+      addLabel={t('installments.add')}
+      onAdd={() => navigate(`/installments/new?direction=${direction}`)}
+      deletion={deletion}
+      confirmTitle={t('installments.confirmDelete')}
+      confirmBody={t('installments.confirmDeleteBody', { name: deletion.target?.name ?? '' })}
+    >
+      <SettledFilter settled={settled} onChange={setSettled} />
+      <ListBody
+        {...listState(list)}
+        empty={rows.length === 0}
+        failedText={t('installments.loadFailed')}
+        emptyText={settled ? t('installments.noneSettled') : t(`installments.empty.${direction}`)}
+      >
+        <DeletableRows label={t(`installments.tab.${direction}`)} rows={rows} onDelete={(plan) => deletion.ask({ id: plan.id, name: plan.title })}>
+          {(plan) => <PlanRow plan={plan} />}
+        </DeletableRows>
+      </ListBody>
+    </TabbedList>
   )
 }
 

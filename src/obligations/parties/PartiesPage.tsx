@@ -1,91 +1,51 @@
 // The people, banks and others the user deals with, by kind, with what the user owes them and
 // what they owe the user. Parties still waiting in the outbox are listed after the server's.
-import { useQueryClient } from '@tanstack/react-query'
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router'
 import { useLocale } from '../../i18n'
-import { AddButton } from '../../ui/addButton'
-import { ConfirmDialog } from '../../ui/confirm'
-import { useConfirmDelete } from '../../ui/confirmDelete'
 import { localizeDigits } from '../../ui/format'
-import { useGoBack } from '../../ui/goBack'
-import { PageHeader, StickyHeader } from '../../ui/header'
 import { toDecimal } from '../../ui/money'
 import { usePersistedState } from '../../ui/persisted'
-import { useSwipeTabs } from '../../ui/swipe'
-import { SwipeToDelete } from '../../ui/SwipeToDelete'
-import { TabBar } from '../../ui/TabBar'
-import { TabSlide } from '../../ui/TabSlide'
 import { errorCode } from '../../net/http'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
+import { DeletableRows, listState, TabbedList, useListDeletion } from '../TabbedList'
 import { Amount } from '../widgets'
 import { partyKinds, useParties, usePendingParties, useRemoveParty, type Party, type PartyKind } from '../parties'
 
 export function PartiesPage() {
   const { t } = useTranslation()
-  const back = useGoBack('/home')
   const navigate = useNavigate()
   const [kind, setKind] = usePersistedState<PartyKind>('parties.kind', 'PERSON')
-  const swipe = useSwipeTabs(partyKinds, kind, setKind)
   const list = useParties({ kind })
   const pending = usePendingParties()
   const server = list.data?.items ?? []
   const known = new Set(server.map((p) => p.id))
   const rows = [...server, ...pending.filter((p) => p.kind === kind && !known.has(p.id))]
-  const deletion = usePartyDeletion()
+  const deletion = useListDeletion(useRemoveParty(), t('parties.deleted'), (error) => (errorCode(error) === 'PARTY_IN_USE' ? t('parties.inUse') : null))
 
   return (
-    <main className="min-h-dvh px-4 pb-28" {...swipe}>
-      <StickyHeader>
-        <PageHeader title={t('parties.title')} onBack={back} />
-        <TabBar label={t('parties.kindLabel')} value={kind} onChange={setKind} options={partyKinds.map((k) => ({ value: k, label: t(`parties.tab.${k}`) }))} />
-      </StickyHeader>
-      <TabSlide value={kind} order={partyKinds} className="pt-3">
-        <ListBody
-          pending={list.isPending}
-          failed={list.isError && !list.data}
-          empty={rows.length === 0}
-          onRetry={() => void list.refetch()}
-          failedText={t('parties.loadFailed')}
-          emptyText={t(`parties.empty.${kind}`)}
-          skeletonRows={4}
-        >
-          <ul aria-label={t(`parties.tab.${kind}`)} className="flex flex-col gap-2">
-            {rows.map((party) => (
-              <li key={party.id}>
-                <SwipeToDelete onDelete={() => deletion.ask({ id: party.id, name: party.name })}>
-                  <PartyRow party={party} />
-                </SwipeToDelete>
-              </li>
-            ))}
-          </ul>
-        </ListBody>
-      </TabSlide>
-      <AddButton label={t('parties.add')} onClick={() => navigate(`/parties/new?kind=${kind}`)} />
-      <ConfirmDialog
-        open={deletion.target !== null}
-        onOpenChange={(open) => !open && deletion.cancel()}
-        title={t('parties.confirmDelete')}
-        description={t('parties.confirmDeleteBody', { name: deletion.target?.name ?? '' })}
-        confirmLabel={t('common.delete')}
-        loading={deletion.isDeleting}
-        onConfirm={() => void deletion.confirm()}
-      />
-    </main>
+    <TabbedList
+      title={t('parties.title')}
+      tabsLabel={t('parties.kindLabel')}
+      tabs={partyKinds}
+      tab={kind}
+      onTab={setKind}
+      tabText={(k) => t(`parties.tab.${k}`)}
+      addLabel={t('parties.add')}
+      onAdd={() => navigate(`/parties/new?kind=${kind}`)}
+      deletion={deletion}
+      confirmTitle={t('parties.confirmDelete')}
+      confirmBody={t('parties.confirmDeleteBody', { name: deletion.target?.name ?? '' })}
+      slideClassName="pt-3"
+    >
+      <ListBody {...listState(list)} empty={rows.length === 0} failedText={t('parties.loadFailed')} emptyText={t(`parties.empty.${kind}`)} skeletonRows={4}>
+        <DeletableRows label={t(`parties.tab.${kind}`)} rows={rows} onDelete={(party) => deletion.ask({ id: party.id, name: party.name })}>
+          {(party) => <PartyRow party={party} />}
+        </DeletableRows>
+      </ListBody>
+    </TabbedList>
   )
-}
-
-function usePartyDeletion() {
-  const { t } = useTranslation()
-  const client = useQueryClient()
-  const remove = useRemoveParty()
-  return useConfirmDelete({
-    run: (id) => remove.mutateAsync({ id }),
-    doneText: t('parties.deleted'),
-    after: () => client.invalidateQueries(),
-    errorFor: (error) => (errorCode(error) === 'PARTY_IN_USE' ? t('parties.inUse') : null),
-  })
 }
 
 function PartyRow({ party }: { party: Party }) {
