@@ -1,17 +1,17 @@
 // One check: its details and status, the status changes through pending, and deleting it.
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Link, useNavigate, useParams } from 'react-router'
+import { useParams } from 'react-router'
 import { useLocale } from '../../i18n'
-import { Button, buttonClass } from '../../ui/button'
+import { Button } from '../../ui/button'
 import { ConfirmDialog } from '../../ui/confirm'
 import { formatDay, localizeDigits } from '../../ui/format'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
-import { PenIcon, TrashIcon } from '../../ui/icons'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { useCheck, useRemoveCheck, useSetCheckStatus, type Check, type CheckStatus, type CheckStatusChange } from '../checks'
 import { directionTone } from '../direction'
+import { RecordActions, RecordHead } from '../DetailParts'
 import { PartyAvatar } from '../PartyAvatar'
 import { noRetry, useRecordScreen } from '../record'
 import { useObligationWrite } from '../useOnce'
@@ -35,13 +35,11 @@ function CheckDetail({ check }: { check: Check }) {
   const { t } = useTranslation()
   const locale = useLocale()
   const back = useGoBack('/checks')
-  const navigate = useNavigate()
   const heading = useCheckHeading()
   const setStatus = useSetCheckStatus()
   const removeCheck = useRemoveCheck()
   const [cashing, setCashing] = useState(false)
   const [asking, setAsking] = useState<Exclude<CheckStatus, 'CASHED'> | null>(null)
-  const [deleting, setDeleting] = useState(false)
   const who = check.party ?? check.bank
 
   const [change, changing] = useObligationWrite(
@@ -60,35 +58,19 @@ function CheckDetail({ check }: { check: Check }) {
     void change({ status })
   }
 
-  const [remove, removing] = useObligationWrite(
-    async () => {
-      await removeCheck.mutateAsync({ id: check.id })
-      return t('checks.deleted')
-    },
-    {
-      failure: () => t('checks.saveFailed'),
-      failed: () => setDeleting(false),
-      done: () => {
-        setDeleting(false)
-        navigate('/checks', { replace: true })
-      },
-    },
-  )
-
   return (
     <main className="flex min-h-dvh flex-col gap-4 px-4 pb-28">
       <StickyHeader>
         <PageHeader title={t('checks.detailTitle')} onBack={back} />
       </StickyHeader>
       <section aria-label={heading(check)} className="flex flex-col gap-3 rounded-2xl border border-border bg-card p-4">
-        <div className="flex items-center gap-3">
-          <PartyAvatar party={who} className="size-12" />
-          <div className="flex min-w-0 flex-1 flex-col">
-            <h2 className="truncate font-bold">{heading(check)}</h2>
-            <span className="truncate text-sm text-muted-foreground">{[t(`checks.direction.${check.direction}`), check.party?.name].filter(Boolean).join(' · ')}</span>
-          </div>
-          <StatusChip status={check.status} />
-        </div>
+        <RecordHead
+          avatar={<PartyAvatar party={who} className="size-12" />}
+          title={heading(check)}
+          kind={t(`checks.direction.${check.direction}`)}
+          partyName={check.party?.name}
+          aside={<StatusChip status={check.status} />}
+        />
         <Amount value={check.amount} className={`text-2xl ${directionTone(check.direction)}`} />
         <dl className="flex flex-col gap-2 text-sm">
           <DetailRow label={t('checks.dueOn')}>
@@ -127,16 +109,15 @@ function CheckDetail({ check }: { check: Check }) {
         )}
       </section>
 
-      <div className="flex gap-2">
-        <Link to={`/checks/${check.id}/edit`} className={buttonClass('outline', 'default', 'flex-1')}>
-          <PenIcon className="size-5" />
-          {t('common.edit')}
-        </Link>
-        <Button variant="outline" className="flex-1 text-destructive" onClick={() => setDeleting(true)}>
-          <TrashIcon className="size-5" />
-          {t('common.delete')}
-        </Button>
-      </div>
+      <RecordActions
+        editPath={`/checks/${check.id}/edit`}
+        listPath="/checks"
+        remove={() => removeCheck.mutateAsync({ id: check.id })}
+        doneText={t('checks.deleted')}
+        failedText={t('checks.saveFailed')}
+        confirmTitle={t('checks.confirmDelete')}
+        confirmBody={t('checks.confirmDeleteBody')}
+      />
 
       <CashCheckSheet
         open={cashing}
@@ -153,15 +134,6 @@ function CheckDetail({ check }: { check: Check }) {
         confirmLabel={t('checks.confirmStatus')}
         destructive={false}
         onConfirm={confirmStatus}
-      />
-      <ConfirmDialog
-        open={deleting}
-        onOpenChange={setDeleting}
-        title={t('checks.confirmDelete')}
-        description={t('checks.confirmDeleteBody')}
-        confirmLabel={t('common.delete')}
-        loading={removing}
-        onConfirm={() => void remove()}
       />
     </main>
   )

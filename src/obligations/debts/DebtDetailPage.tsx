@@ -2,18 +2,17 @@
 // a payment back, and deleting it.
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Link, useNavigate, useParams } from 'react-router'
+import { useParams } from 'react-router'
 import { useLocale } from '../../i18n'
 import { useCreationId } from '../../net/creationId'
-import { buttonClass, Button } from '../../ui/button'
-import { ConfirmDialog } from '../../ui/confirm'
+import { Button } from '../../ui/button'
 import { formatDay } from '../../ui/format'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
-import { PenIcon, TrashIcon } from '../../ui/icons'
+import { TrashIcon } from '../../ui/icons'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { useAddDebtPayment, useDebt, useRemoveDebt, useRemoveDebtPayment, type Debt, type DebtPayment, type PaymentCreate } from '../debts'
-import { directionTone } from '../direction'
+import { RecordActions, RecordHead, RemainingAmount, SettledNote, TakeBackDialog } from '../DetailParts'
 import { failureText } from '../failure'
 import { PartyAvatar } from '../PartyAvatar'
 import { noRetry, useRecordScreen } from '../record'
@@ -34,14 +33,12 @@ function DebtDetail({ debt }: { debt: Debt }) {
   const { t } = useTranslation()
   const locale = useLocale()
   const back = useGoBack('/debts')
-  const navigate = useNavigate()
   const addPayment = useAddDebtPayment()
   const removePayment = useRemoveDebtPayment()
   const removeDebt = useRemoveDebt()
   const paymentId = useCreationId()
   const [paying, setPaying] = useState(false)
   const [takingBack, setTakingBack] = useState<DebtPayment | null>(null)
-  const [deleting, setDeleting] = useState(false)
   const payable = debt.direction === 'PAYABLE'
   const payWord = payable ? t('obligations.pay') : t('obligations.receive')
 
@@ -62,40 +59,14 @@ function DebtDetail({ debt }: { debt: Debt }) {
     { failure: () => t('obligations.paymentFailed'), failed: () => setTakingBack(null), done: () => setTakingBack(null) },
   )
 
-  const [remove, removeBusy] = useObligationWrite(
-    async () => {
-      await removeDebt.mutateAsync({ id: debt.id })
-      return t('debts.deleted')
-    },
-    {
-      failure: () => t('debts.saveFailed'),
-      failed: () => setDeleting(false),
-      done: () => {
-        setDeleting(false)
-        navigate('/debts', { replace: true })
-      },
-    },
-  )
-
   return (
     <main className="flex min-h-dvh flex-col gap-4 px-4 pb-28">
       <StickyHeader>
         <PageHeader title={t('debts.detailTitle')} onBack={back} />
       </StickyHeader>
       <section aria-label={debt.title} className="flex flex-col gap-3 rounded-2xl border border-border bg-card p-4">
-        <div className="flex items-center gap-3">
-          <PartyAvatar party={debt.party} className="size-12" />
-          <div className="flex min-w-0 flex-col">
-            <h2 className="truncate font-bold">{debt.title}</h2>
-            <span className="truncate text-sm text-muted-foreground">{[t(`debts.direction.${debt.direction}`), debt.party?.name].filter(Boolean).join(' · ')}</span>
-          </div>
-        </div>
-        <div role="group" aria-labelledby="debt-remaining" className="flex flex-col gap-1">
-          <span id="debt-remaining" className="text-sm text-muted-foreground">
-            {t('obligations.remaining')}
-          </span>
-          <Amount value={debt.remaining} className={`text-2xl ${directionTone(debt.direction)}`} />
-        </div>
+        <RecordHead avatar={<PartyAvatar party={debt.party} className="size-12" />} title={debt.title} kind={t(`debts.direction.${debt.direction}`)} partyName={debt.party?.name} />
+        <RemainingAmount value={debt.remaining} direction={debt.direction} />
         <PaidProgress paid={debt.paid} total={debt.amount} tone={debt.direction} />
         <dl className="flex flex-col gap-2 text-sm">
           <DetailRow label={t('debts.amount')}>
@@ -112,11 +83,7 @@ function DebtDetail({ debt }: { debt: Debt }) {
           )}
         </dl>
         {debt.note && <p className="text-sm whitespace-pre-line text-muted-foreground">{debt.note}</p>}
-        {debt.settled ? (
-          <p className="rounded-xl bg-success/10 px-3 py-2 text-center font-medium text-success">{t('obligations.settled')}</p>
-        ) : (
-          <Button onClick={() => setPaying(true)}>{payWord}</Button>
-        )}
+        {debt.settled ? <SettledNote /> : <Button onClick={() => setPaying(true)}>{payWord}</Button>}
       </section>
 
       <section aria-labelledby="debt-steps" className="flex flex-col gap-2">
@@ -145,16 +112,15 @@ function DebtDetail({ debt }: { debt: Debt }) {
         )}
       </section>
 
-      <div className="flex gap-2">
-        <Link to={`/debts/${debt.id}/edit`} className={buttonClass('outline', 'default', 'flex-1')}>
-          <PenIcon className="size-5" />
-          {t('common.edit')}
-        </Link>
-        <Button variant="outline" className="flex-1 text-destructive" onClick={() => setDeleting(true)}>
-          <TrashIcon className="size-5" />
-          {t('common.delete')}
-        </Button>
-      </div>
+      <RecordActions
+        editPath={`/debts/${debt.id}/edit`}
+        listPath="/debts"
+        remove={() => removeDebt.mutateAsync({ id: debt.id })}
+        doneText={t('debts.deleted')}
+        failedText={t('debts.saveFailed')}
+        confirmTitle={t('debts.confirmDelete')}
+        confirmBody={t('debts.confirmDeleteBody', { name: debt.title })}
+      />
 
       <DebtPaymentSheet
         open={paying}
@@ -169,24 +135,7 @@ function DebtDetail({ debt }: { debt: Debt }) {
         }}
         onSubmit={(payment) => void pay(payment)}
       />
-      <ConfirmDialog
-        open={takingBack !== null}
-        onOpenChange={(open) => !open && setTakingBack(null)}
-        title={t('obligations.takeBackTitle')}
-        description={t('obligations.takeBackBody')}
-        confirmLabel={t('obligations.takeBack')}
-        loading={takeBackBusy}
-        onConfirm={() => takingBack && void takeBack(takingBack)}
-      />
-      <ConfirmDialog
-        open={deleting}
-        onOpenChange={setDeleting}
-        title={t('debts.confirmDelete')}
-        description={t('debts.confirmDeleteBody', { name: debt.title })}
-        confirmLabel={t('common.delete')}
-        loading={removeBusy}
-        onConfirm={() => void remove()}
-      />
+      <TakeBackDialog open={takingBack !== null} onClose={() => setTakingBack(null)} busy={takeBackBusy} onConfirm={() => takingBack && void takeBack(takingBack)} />
     </main>
   )
 }

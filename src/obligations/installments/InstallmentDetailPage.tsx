@@ -3,17 +3,16 @@
 // deleting the plan.
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Link, useNavigate, useParams } from 'react-router'
+import { useParams } from 'react-router'
 import { useLocale } from '../../i18n'
-import { buttonClass, Button } from '../../ui/button'
-import { ConfirmDialog } from '../../ui/confirm'
+import { Button } from '../../ui/button'
 import { formatDay, localizeDigits } from '../../ui/format'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
-import { PenIcon, RotateIcon, TrashIcon } from '../../ui/icons'
+import { PenIcon, RotateIcon } from '../../ui/icons'
 import { toDecimal } from '../../ui/money'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
-import { directionTone } from '../direction'
+import { RecordActions, RecordHead, RemainingAmount, SettledNote, TakeBackDialog } from '../DetailParts'
 import { failureText } from '../failure'
 import { useInstallmentPlan, useRemoveInstallmentPayment, useRemoveInstallmentPlan, useUpdateInstallmentItem, type InstallmentItem, type InstallmentPlan } from '../installments'
 import { PartyAvatar } from '../PartyAvatar'
@@ -38,13 +37,11 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
   const { t } = useTranslation()
   const locale = useLocale()
   const back = useGoBack('/installments')
-  const navigate = useNavigate()
   const updateItem = useUpdateInstallmentItem()
   const removePayment = useRemoveInstallmentPayment()
   const removePlan = useRemoveInstallmentPlan()
   const [editing, setEditing] = useState<InstallmentItem | null>(null)
   const [takingBack, setTakingBack] = useState<{ itemId: string; paymentId: string } | null>(null)
-  const [deleting, setDeleting] = useState(false)
   const [saveAmount, amountBusy] = useObligationWrite(
     async (item: InstallmentItem, amount: string) => {
       await updateItem.mutateAsync({ id: plan.id, itemId: item.id, data: { amount } })
@@ -66,21 +63,6 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
       failure: (error) => failureText(error, t, { PAYMENT_BY_CHECK: t('obligations.byCheck') }, t('obligations.paymentFailed')),
       failed: () => setTakingBack(null),
       done: () => setTakingBack(null),
-    },
-  )
-
-  const [remove, removeBusy] = useObligationWrite(
-    async () => {
-      await removePlan.mutateAsync({ id: plan.id })
-      return t('installments.deleted')
-    },
-    {
-      failure: () => t('installments.saveFailed'),
-      failed: () => setDeleting(false),
-      done: () => {
-        setDeleting(false)
-        navigate('/installments', { replace: true })
-      },
     },
   )
 
@@ -109,16 +91,15 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
         </ul>
       </section>
 
-      <div className="flex gap-2">
-        <Link to={`/installments/${plan.id}/edit`} className={buttonClass('outline', 'default', 'flex-1')}>
-          <PenIcon className="size-5" />
-          {t('common.edit')}
-        </Link>
-        <Button variant="outline" className="flex-1 text-destructive" onClick={() => setDeleting(true)}>
-          <TrashIcon className="size-5" />
-          {t('common.delete')}
-        </Button>
-      </div>
+      <RecordActions
+        editPath={`/installments/${plan.id}/edit`}
+        listPath="/installments"
+        remove={() => removePlan.mutateAsync({ id: plan.id })}
+        doneText={t('installments.deleted')}
+        failedText={t('installments.saveFailed')}
+        confirmTitle={t('installments.confirmDelete')}
+        confirmBody={t('installments.confirmDeleteBody', { name: plan.title })}
+      />
 
       <ItemAmountSheet
         open={editing !== null}
@@ -131,24 +112,7 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
         onClose={() => setEditing(null)}
         onSubmit={(amount) => editing && void saveAmount(editing, amount)}
       />
-      <ConfirmDialog
-        open={takingBack !== null}
-        onOpenChange={(open) => !open && setTakingBack(null)}
-        title={t('obligations.takeBackTitle')}
-        description={t('obligations.takeBackBody')}
-        confirmLabel={t('obligations.takeBack')}
-        loading={takeBackBusy}
-        onConfirm={() => takingBack && void takeBack(takingBack)}
-      />
-      <ConfirmDialog
-        open={deleting}
-        onOpenChange={setDeleting}
-        title={t('installments.confirmDelete')}
-        description={t('installments.confirmDeleteBody', { name: plan.title })}
-        confirmLabel={t('common.delete')}
-        loading={removeBusy}
-        onConfirm={() => void remove()}
-      />
+      <TakeBackDialog open={takingBack !== null} onClose={() => setTakingBack(null)} busy={takeBackBusy} onConfirm={() => takingBack && void takeBack(takingBack)} />
     </main>
   )
 }
@@ -157,19 +121,8 @@ function Summary({ plan }: { plan: InstallmentPlan }) {
   const { t } = useTranslation()
   return (
     <section aria-label={plan.title} className="flex flex-col gap-3 rounded-2xl border border-border bg-card p-4">
-      <div className="flex items-center gap-3">
-        {plan.party && <PartyAvatar party={plan.party} className="size-12" />}
-        <div className="flex min-w-0 flex-col">
-          <h2 className="truncate font-bold">{plan.title}</h2>
-          <span className="truncate text-sm text-muted-foreground">{[t(`installments.kind.${plan.kind}`), plan.party?.name].filter(Boolean).join(' · ')}</span>
-        </div>
-      </div>
-      <div role="group" aria-labelledby="plan-remaining" className="flex flex-col gap-1">
-        <span id="plan-remaining" className="text-sm text-muted-foreground">
-          {t('obligations.remaining')}
-        </span>
-        <Amount value={plan.remaining} className={`text-2xl ${directionTone(plan.direction)}`} />
-      </div>
+      <RecordHead avatar={plan.party && <PartyAvatar party={plan.party} className="size-12" />} title={plan.title} kind={t(`installments.kind.${plan.kind}`)} partyName={plan.party?.name} />
+      <RemainingAmount value={plan.remaining} direction={plan.direction} />
       <PaidProgress paid={plan.paid} total={plan.scheduled} tone={plan.direction} />
       <dl className="flex flex-col gap-2 text-sm">
         <DetailRow label={t('installments.total')}>
@@ -185,7 +138,7 @@ function Summary({ plan }: { plan: InstallmentPlan }) {
         )}
       </dl>
       {plan.note && <p className="text-sm whitespace-pre-line text-muted-foreground">{plan.note}</p>}
-      {plan.settled ? <p className="rounded-xl bg-success/10 px-3 py-2 text-center font-medium text-success">{t('obligations.settled')}</p> : <PayNextDialog plan={plan} />}
+      {plan.settled ? <SettledNote /> : <PayNextDialog plan={plan} />}
     </section>
   )
 }
