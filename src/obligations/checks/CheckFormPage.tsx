@@ -3,13 +3,10 @@
 import { useState, type FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useParams, useSearchParams } from 'react-router'
-import { useCreationId } from '../../net/creationId'
-import { Button } from '../../ui/button'
 import { DateField } from '../../ui/DateField'
 import { DecimalInput } from '../../ui/decimalInput'
 import { Field } from '../../ui/field'
 import { useGoBack } from '../../ui/goBack'
-import { PageHeader, StickyHeader } from '../../ui/header'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { SwitchRow } from '../../ui/switch'
 import { TabBar } from '../../ui/TabBar'
@@ -18,10 +15,10 @@ import { useCheck, useCreateCheck, useUpdateCheck, type Check } from '../checks'
 import { DAY_MAX, DAY_MIN } from '../days'
 import type { Direction } from '../direction'
 import { failureText } from '../failure'
+import { FormScreen, useRecordSave } from '../FormParts'
 import { PartyPicker } from '../PartyPicker'
 import { remainingAsToman } from '../payment'
 import { noRetry, useRecordScreen } from '../record'
-import { useObligationWrite } from '../useOnce'
 import { checkBody, checkFormErrors, sayadDigits, type CheckFormValues } from './checkForm'
 
 const kinds: readonly Direction[] = ['RECEIVABLE', 'PAYABLE']
@@ -42,7 +39,6 @@ function CheckForm({ check, direction: initialDirection }: { check?: Check; dire
   const back = useGoBack(check ? `/checks/${check.id}` : '/checks')
   const create = useCreateCheck()
   const update = useUpdateCheck()
-  const clientId = useCreationId()
   const today = tehranToday()
   const [direction, setDirection] = useState<Direction>(initialDirection)
   const [values, setValues] = useState<CheckFormValues>({
@@ -60,16 +56,13 @@ function CheckForm({ check, direction: initialDirection }: { check?: Check; dire
   const errors = checkFormErrors(values)
   const set = (change: Partial<CheckFormValues>) => setValues((v) => ({ ...v, ...change }))
 
-  const [save, saving] = useObligationWrite(
-    async () => {
-      const body = checkBody(values)
-      if (check) {
-        await update.mutateAsync({ id: check.id, data: body })
-        return t('checks.updated')
-      }
-      await create.mutateAsync({ data: { ...body, direction, id: clientId.current() } })
-      clientId.reset()
-      return t('checks.added')
+  const [save, saving] = useRecordSave(
+    {
+      record: check,
+      update: ({ id }) => update.mutateAsync({ id, data: checkBody(values) }),
+      create: (id) => create.mutateAsync({ data: { ...checkBody(values), direction, id } }),
+      updated: t('checks.updated'),
+      added: t('checks.added'),
     },
     { failure: (error) => failureText(error, t, { CHECK_CASHED: t('checks.cashedLocked'), CHECKS_LIMIT_REACHED: t('checks.limit') }, t('checks.saveFailed')), done: back },
   )
@@ -82,41 +75,28 @@ function CheckForm({ check, direction: initialDirection }: { check?: Check; dire
   }
 
   return (
-    <main className="flex min-h-dvh flex-col px-4 pb-6">
-      <StickyHeader>
-        <PageHeader title={check ? t('checks.editTitle') : t('checks.addTitle')} onBack={back} />
-      </StickyHeader>
-      <form noValidate onSubmit={submit} className="flex flex-1 flex-col gap-4 pt-4">
-        {!check && <TabBar label={t('checks.directionLabel')} value={direction} onChange={setDirection} options={kinds.map((d) => ({ value: d, label: t(`checks.direction.${d}`) }))} />}
-        <Field.Root error={tried && errors.amount ? t('obligations.amountRequired') : null}>
-          <DecimalInput label={t('checks.amount')} value={values.amount} onChange={(amount) => set({ amount })} maxFraction={1} unit={t('common.toman')} autoFocus={!check} />
-          <Field.Error />
-        </Field.Root>
-        <DateField label={t('checks.dueOn')} value={values.dueOn} onChange={(dueOn) => set({ dueOn })} min={DAY_MIN} max={DAY_MAX} />
-        <PartyPicker optional label={direction === 'PAYABLE' ? t('checks.partyGave') : t('checks.partyFrom')} value={values.partyId} onChange={(partyId) => set({ partyId })} />
-        <PartyPicker optional kinds={['BANK']} label={t('checks.bank')} value={values.bankPartyId} onChange={(bankPartyId) => set({ bankPartyId })} />
-        <Field.Root>
-          <Field.Control label={t('checks.numberLabel')} inputMode="numeric" dir="ltr" maxLength={30} autoComplete="off" value={values.number} onChange={(e) => set({ number: e.target.value })} />
-        </Field.Root>
-        <Field.Root error={tried && errors.sayad ? t('checks.sayadInvalid') : null}>
-          {/* No length limit on the input: a pasted id with separators keeps all its digits. */}
-          <Field.Control label={t('checks.sayad')} inputMode="numeric" dir="ltr" autoComplete="off" value={values.sayadId} onChange={(e) => set({ sayadId: sayadDigits(e.target.value) })} />
-          <Field.Error />
-        </Field.Root>
-        <SwitchRow label={t('checks.hasIssued')} checked={values.hasIssued} onCheckedChange={(hasIssued) => set({ hasIssued })} />
-        {values.hasIssued && <DateField label={t('checks.issuedOn')} value={values.issuedOn} onChange={(issuedOn) => set({ issuedOn })} min={DAY_MIN} max={DAY_MAX} />}
-        <Field.Root>
-          <Field.Textarea label={t('checks.note')} value={values.note} maxLength={500} onChange={(e) => set({ note: e.target.value })} />
-        </Field.Root>
-        <div className="mt-auto flex gap-2 pt-2">
-          <Button type="submit" className="flex-1" loading={saving}>
-            {t('checks.save')}
-          </Button>
-          <Button variant="outline" className="flex-1" disabled={saving} onClick={back}>
-            {t('common.cancel')}
-          </Button>
-        </div>
-      </form>
-    </main>
+    <FormScreen title={check ? t('checks.editTitle') : t('checks.addTitle')} onBack={back} onSubmit={submit} saveLabel={t('checks.save')} busy={saving}>
+      {!check && <TabBar label={t('checks.directionLabel')} value={direction} onChange={setDirection} options={kinds.map((d) => ({ value: d, label: t(`checks.direction.${d}`) }))} />}
+      <Field.Root error={tried && errors.amount ? t('obligations.amountRequired') : null}>
+        <DecimalInput label={t('checks.amount')} value={values.amount} onChange={(amount) => set({ amount })} maxFraction={1} unit={t('common.toman')} autoFocus={!check} />
+        <Field.Error />
+      </Field.Root>
+      <DateField label={t('checks.dueOn')} value={values.dueOn} onChange={(dueOn) => set({ dueOn })} min={DAY_MIN} max={DAY_MAX} />
+      <PartyPicker optional label={direction === 'PAYABLE' ? t('checks.partyGave') : t('checks.partyFrom')} value={values.partyId} onChange={(partyId) => set({ partyId })} />
+      <PartyPicker optional kinds={['BANK']} label={t('checks.bank')} value={values.bankPartyId} onChange={(bankPartyId) => set({ bankPartyId })} />
+      <Field.Root>
+        <Field.Control label={t('checks.numberLabel')} inputMode="numeric" dir="ltr" maxLength={30} autoComplete="off" value={values.number} onChange={(e) => set({ number: e.target.value })} />
+      </Field.Root>
+      <Field.Root error={tried && errors.sayad ? t('checks.sayadInvalid') : null}>
+        {/* No length limit on the input: a pasted id with separators keeps all its digits. */}
+        <Field.Control label={t('checks.sayad')} inputMode="numeric" dir="ltr" autoComplete="off" value={values.sayadId} onChange={(e) => set({ sayadId: sayadDigits(e.target.value) })} />
+        <Field.Error />
+      </Field.Root>
+      <SwitchRow label={t('checks.hasIssued')} checked={values.hasIssued} onCheckedChange={(hasIssued) => set({ hasIssued })} />
+      {values.hasIssued && <DateField label={t('checks.issuedOn')} value={values.issuedOn} onChange={(issuedOn) => set({ issuedOn })} min={DAY_MIN} max={DAY_MAX} />}
+      <Field.Root>
+        <Field.Textarea label={t('checks.note')} value={values.note} maxLength={500} onChange={(e) => set({ note: e.target.value })} />
+      </Field.Root>
+    </FormScreen>
   )
 }

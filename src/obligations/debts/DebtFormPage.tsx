@@ -2,13 +2,10 @@
 import { useState, type FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useParams, useSearchParams } from 'react-router'
-import { useCreationId } from '../../net/creationId'
-import { Button } from '../../ui/button'
 import { DateField } from '../../ui/DateField'
 import { DecimalInput } from '../../ui/decimalInput'
 import { Field } from '../../ui/field'
 import { useGoBack } from '../../ui/goBack'
-import { PageHeader, StickyHeader } from '../../ui/header'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { SwitchRow } from '../../ui/switch'
 import { TabBar } from '../../ui/TabBar'
@@ -17,10 +14,10 @@ import { DAY_MAX, DAY_MIN } from '../days'
 import { useCreateDebt, useDebt, useUpdateDebt, type Debt } from '../debts'
 import { directions, type Direction } from '../direction'
 import { failureText } from '../failure'
+import { FormScreen, useRecordSave } from '../FormParts'
 import { PartyPicker } from '../PartyPicker'
 import { remainingAsToman } from '../payment'
 import { noRetry, useRecordScreen } from '../record'
-import { useObligationWrite } from '../useOnce'
 import { debtBody, debtFormErrors, type DebtFormValues } from './debtForm'
 
 export function DebtFormPage() {
@@ -39,7 +36,6 @@ function DebtForm({ debt, direction: initialDirection }: { debt?: Debt; directio
   const back = useGoBack(debt ? `/debts/${debt.id}` : '/debts')
   const create = useCreateDebt()
   const update = useUpdateDebt()
-  const clientId = useCreationId()
   const today = tehranToday()
   const [direction, setDirection] = useState<Direction>(initialDirection)
   const [values, setValues] = useState<DebtFormValues>({
@@ -55,16 +51,13 @@ function DebtForm({ debt, direction: initialDirection }: { debt?: Debt; directio
   const errors = debtFormErrors(values)
   const set = (change: Partial<DebtFormValues>) => setValues((v) => ({ ...v, ...change }))
 
-  const [save, saving] = useObligationWrite(
-    async () => {
-      const body = debtBody(values)
-      if (debt) {
-        await update.mutateAsync({ id: debt.id, data: body })
-        return t('debts.updated')
-      }
-      await create.mutateAsync({ data: { ...body, direction, id: clientId.current() } })
-      clientId.reset()
-      return t('debts.added')
+  const [save, saving] = useRecordSave(
+    {
+      record: debt,
+      update: ({ id }) => update.mutateAsync({ id, data: debtBody(values) }),
+      create: (id) => create.mutateAsync({ data: { ...debtBody(values), direction, id } }),
+      updated: t('debts.updated'),
+      added: t('debts.added'),
     },
     { failure: (error) => failureText(error, t, { AMOUNT_BELOW_PAID: t('obligations.belowPaid'), DEBTS_LIMIT_REACHED: t('debts.limit') }, t('debts.saveFailed')), done: back },
   )
@@ -77,36 +70,23 @@ function DebtForm({ debt, direction: initialDirection }: { debt?: Debt; directio
   }
 
   return (
-    <main className="flex min-h-dvh flex-col px-4 pb-6">
-      <StickyHeader>
-        <PageHeader title={debt ? t('debts.editTitle') : t('debts.addTitle')} onBack={back} />
-      </StickyHeader>
-      <form noValidate onSubmit={submit} className="flex flex-1 flex-col gap-4 pt-4">
-        {!debt && <TabBar label={t('debts.directionLabel')} value={direction} onChange={setDirection} options={directions.map((d) => ({ value: d, label: t(`debts.direction.${d}`) }))} />}
-        <PartyPicker label={t('debts.party')} value={values.partyId} onChange={(partyId) => set({ partyId })} invalid={tried && errors.party} />
-        <Field.Root error={tried && errors.title ? t('debts.titleRequired') : null}>
-          <Field.Control label={t('debts.titleLabel')} value={values.title} maxLength={100} autoComplete="off" onChange={(e) => set({ title: e.target.value })} />
-          <Field.Error />
-        </Field.Root>
-        <Field.Root error={tried && errors.amount ? t('obligations.amountRequired') : null}>
-          <DecimalInput label={t('debts.amount')} value={values.amount} onChange={(amount) => set({ amount })} maxFraction={1} unit={t('common.toman')} />
-          <Field.Error />
-        </Field.Root>
-        <DateField label={t('debts.startedOn')} value={values.startedOn} onChange={(startedOn) => set({ startedOn })} min={DAY_MIN} max={DAY_MAX} />
-        <SwitchRow label={t('debts.hasDue')} checked={values.hasDue} onCheckedChange={(hasDue) => set({ hasDue })} />
-        {values.hasDue && <DateField label={t('debts.dueOn')} value={values.dueOn} onChange={(dueOn) => set({ dueOn })} min={DAY_MIN} max={DAY_MAX} />}
-        <Field.Root>
-          <Field.Textarea label={t('debts.note')} value={values.note} maxLength={500} onChange={(e) => set({ note: e.target.value })} />
-        </Field.Root>
-        <div className="mt-auto flex gap-2 pt-2">
-          <Button type="submit" className="flex-1" loading={saving}>
-            {t('debts.save')}
-          </Button>
-          <Button variant="outline" className="flex-1" disabled={saving} onClick={back}>
-            {t('common.cancel')}
-          </Button>
-        </div>
-      </form>
-    </main>
+    <FormScreen title={debt ? t('debts.editTitle') : t('debts.addTitle')} onBack={back} onSubmit={submit} saveLabel={t('debts.save')} busy={saving}>
+      {!debt && <TabBar label={t('debts.directionLabel')} value={direction} onChange={setDirection} options={directions.map((d) => ({ value: d, label: t(`debts.direction.${d}`) }))} />}
+      <PartyPicker label={t('debts.party')} value={values.partyId} onChange={(partyId) => set({ partyId })} invalid={tried && errors.party} />
+      <Field.Root error={tried && errors.title ? t('debts.titleRequired') : null}>
+        <Field.Control label={t('debts.titleLabel')} value={values.title} maxLength={100} autoComplete="off" onChange={(e) => set({ title: e.target.value })} />
+        <Field.Error />
+      </Field.Root>
+      <Field.Root error={tried && errors.amount ? t('obligations.amountRequired') : null}>
+        <DecimalInput label={t('debts.amount')} value={values.amount} onChange={(amount) => set({ amount })} maxFraction={1} unit={t('common.toman')} />
+        <Field.Error />
+      </Field.Root>
+      <DateField label={t('debts.startedOn')} value={values.startedOn} onChange={(startedOn) => set({ startedOn })} min={DAY_MIN} max={DAY_MAX} />
+      <SwitchRow label={t('debts.hasDue')} checked={values.hasDue} onCheckedChange={(hasDue) => set({ hasDue })} />
+      {values.hasDue && <DateField label={t('debts.dueOn')} value={values.dueOn} onChange={(dueOn) => set({ dueOn })} min={DAY_MIN} max={DAY_MAX} />}
+      <Field.Root>
+        <Field.Textarea label={t('debts.note')} value={values.note} maxLength={500} onChange={(e) => set({ note: e.target.value })} />
+      </Field.Root>
+    </FormScreen>
   )
 }

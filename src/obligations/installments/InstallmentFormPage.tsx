@@ -4,24 +4,21 @@ import { useState, type FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useParams, useSearchParams } from 'react-router'
 import { useLocale } from '../../i18n'
-import { useCreationId } from '../../net/creationId'
-import { Button } from '../../ui/button'
 import { DateField } from '../../ui/DateField'
 import { DecimalInput } from '../../ui/decimalInput'
 import { Field } from '../../ui/field'
 import { useGoBack } from '../../ui/goBack'
-import { PageHeader, StickyHeader } from '../../ui/header'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { optionClass, SelectField } from '../../ui/select'
 import { TabBar } from '../../ui/TabBar'
 import { tehranToday } from '../../ui/tehranDay'
 import { directions, type Direction } from '../direction'
 import { failureText } from '../failure'
+import { FormScreen, useRecordSave } from '../FormParts'
 import { installmentKinds, useCreateInstallmentPlan, useInstallmentPlan, useUpdateInstallmentPlan, type InstallmentKind, type InstallmentPlan } from '../installments'
 import { PartyPicker } from '../PartyPicker'
 import { remainingAsToman } from '../payment'
 import { noRetry, useRecordScreen } from '../record'
-import { useObligationWrite } from '../useOnce'
 import { FilterChips } from '../widgets'
 import { planCreateBody, planFormState, planTotalToman, planUpdateBody, type PlanFormValues } from './planForm'
 import { DAY_MAX, DAY_MIN, periods } from './schedule'
@@ -44,7 +41,6 @@ function PlanForm({ plan, direction }: { plan?: InstallmentPlan; direction: Dire
   const back = useGoBack(plan ? `/installments/${plan.id}` : '/installments')
   const create = useCreateInstallmentPlan()
   const update = useUpdateInstallmentPlan()
-  const clientId = useCreationId()
   const [values, setValues] = useState<PlanFormValues>(() => ({
     direction,
     kind: plan?.kind ?? 'LOAN',
@@ -63,15 +59,13 @@ function PlanForm({ plan, direction }: { plan?: InstallmentPlan; direction: Dire
   const state = planFormState(values, isNew, locale === 'fa')
   const set = (change: Partial<PlanFormValues>) => setValues((v) => ({ ...v, ...change }))
 
-  const [save, saving] = useObligationWrite(
-    async () => {
-      if (plan) {
-        await update.mutateAsync({ id: plan.id, data: planUpdateBody(values, state, plan) })
-        return t('installments.updated')
-      }
-      await create.mutateAsync({ data: { ...planCreateBody(values, state), id: clientId.current() } })
-      clientId.reset()
-      return t('installments.added')
+  const [save, saving] = useRecordSave(
+    {
+      record: plan,
+      update: (editing) => update.mutateAsync({ id: editing.id, data: planUpdateBody(values, state, editing) }),
+      create: (id) => create.mutateAsync({ data: { ...planCreateBody(values, state), id } }),
+      updated: t('installments.updated'),
+      added: t('installments.added'),
     },
     {
       failure: (error) =>
@@ -97,72 +91,59 @@ function PlanForm({ plan, direction }: { plan?: InstallmentPlan; direction: Dire
   )
 
   return (
-    <main className="flex min-h-dvh flex-col px-4 pb-6">
-      <StickyHeader>
-        <PageHeader title={plan ? t('installments.editTitle') : t('installments.addTitle')} onBack={back} />
-      </StickyHeader>
-      <form noValidate onSubmit={submit} className="flex flex-1 flex-col gap-4 pt-4">
-        {isNew && (
-          <TabBar label={t('installments.directionLabel')} value={values.direction} onChange={(d) => set({ direction: d })} options={directions.map((d) => ({ value: d, label: t(`installments.direction.${d}`) }))} />
-        )}
-        <KindField value={values.kind} onChange={(kind) => set({ kind })} />
-        <PartyPicker label={t('installments.party')} value={values.partyId} onChange={(partyId) => set({ partyId })} invalid={tried && !values.partyId} />
-        <Field.Root error={tried && !state.titleValid ? t('installments.titleRequired') : null}>
-          <Field.Control label={t('installments.titleLabel')} value={values.title} maxLength={100} autoComplete="off" onChange={(e) => set({ title: e.target.value })} />
-          <Field.Error />
-        </Field.Root>
-        <Field.Root>
-          <DecimalInput label={t('installments.downPayment')} value={values.downPayment} onChange={(downPayment) => set({ downPayment })} maxFraction={1} unit={t('common.toman')} />
-        </Field.Root>
-        {plan ? (
-          totalField
-        ) : (
-          <section aria-labelledby="plan-schedule" className="flex flex-col gap-4">
-            <h2 id="plan-schedule" className="font-bold">
-              {t('installments.schedule')}
-            </h2>
-            {totalField}
-            <DateField label={t('installments.firstDue')} value={values.firstDue} onChange={(firstDue) => set({ firstDue })} min={DAY_MIN} max={DAY_MAX} />
-            <div className="flex flex-col gap-2">
-              <p className="text-sm text-muted-foreground">{t('installments.rhythm.title')}</p>
-              <FilterChips
-                label={t('installments.rhythm.title')}
-                value={values.period}
-                onChange={(period) => set({ period })}
-                options={periods.map((p) => ({ value: p, label: t(`installments.rhythm.${p}`) }))}
-              />
-            </div>
-            {values.period === 'DAYS' && (
-              <Field.Root error={tried && !state.everyValid ? t('installments.everyInvalid') : null}>
-                <DecimalInput label={t('installments.every')} value={values.every} onChange={(every) => set({ every })} maxFraction={0} inputMode="numeric" />
-                <Field.Error />
-              </Field.Root>
-            )}
-            <Field.Root error={tried && !state.countValid ? t('installments.countInvalid') : null}>
-              <DecimalInput label={t('installments.count')} value={values.count} onChange={(count) => set({ count })} maxFraction={0} inputMode="numeric" />
+    <FormScreen title={plan ? t('installments.editTitle') : t('installments.addTitle')} onBack={back} onSubmit={submit} saveLabel={t('installments.save')} busy={saving}>
+      {isNew && (
+        <TabBar label={t('installments.directionLabel')} value={values.direction} onChange={(d) => set({ direction: d })} options={directions.map((d) => ({ value: d, label: t(`installments.direction.${d}`) }))} />
+      )}
+      <KindField value={values.kind} onChange={(kind) => set({ kind })} />
+      <PartyPicker label={t('installments.party')} value={values.partyId} onChange={(partyId) => set({ partyId })} invalid={tried && !values.partyId} />
+      <Field.Root error={tried && !state.titleValid ? t('installments.titleRequired') : null}>
+        <Field.Control label={t('installments.titleLabel')} value={values.title} maxLength={100} autoComplete="off" onChange={(e) => set({ title: e.target.value })} />
+        <Field.Error />
+      </Field.Root>
+      <Field.Root>
+        <DecimalInput label={t('installments.downPayment')} value={values.downPayment} onChange={(downPayment) => set({ downPayment })} maxFraction={1} unit={t('common.toman')} />
+      </Field.Root>
+      {plan ? (
+        totalField
+      ) : (
+        <section aria-labelledby="plan-schedule" className="flex flex-col gap-4">
+          <h2 id="plan-schedule" className="font-bold">
+            {t('installments.schedule')}
+          </h2>
+          {totalField}
+          <DateField label={t('installments.firstDue')} value={values.firstDue} onChange={(firstDue) => set({ firstDue })} min={DAY_MIN} max={DAY_MAX} />
+          <div className="flex flex-col gap-2">
+            <p className="text-sm text-muted-foreground">{t('installments.rhythm.title')}</p>
+            <FilterChips
+              label={t('installments.rhythm.title')}
+              value={values.period}
+              onChange={(period) => set({ period })}
+              options={periods.map((p) => ({ value: p, label: t(`installments.rhythm.${p}`) }))}
+            />
+          </div>
+          {values.period === 'DAYS' && (
+            <Field.Root error={tried && !state.everyValid ? t('installments.everyInvalid') : null}>
+              <DecimalInput label={t('installments.every')} value={values.every} onChange={(every) => set({ every })} maxFraction={0} inputMode="numeric" />
               <Field.Error />
             </Field.Root>
-            {state.problem && (
-              <p role="alert" className="text-sm text-destructive">
-                {state.problem === 'tooSmall' ? t('installments.tooManyInstallments') : t('installments.lastTooLate')}
-              </p>
-            )}
-            {state.share !== null && <SchedulePreview rows={state.schedule} period={values.period} every={values.every} share={state.share} />}
-          </section>
-        )}
-        <Field.Root>
-          <Field.Textarea label={t('installments.note')} value={values.note} maxLength={500} onChange={(e) => set({ note: e.target.value })} />
-        </Field.Root>
-        <div className="mt-auto flex gap-2 pt-2">
-          <Button type="submit" className="flex-1" loading={saving}>
-            {t('installments.save')}
-          </Button>
-          <Button variant="outline" className="flex-1" disabled={saving} onClick={back}>
-            {t('common.cancel')}
-          </Button>
-        </div>
-      </form>
-    </main>
+          )}
+          <Field.Root error={tried && !state.countValid ? t('installments.countInvalid') : null}>
+            <DecimalInput label={t('installments.count')} value={values.count} onChange={(count) => set({ count })} maxFraction={0} inputMode="numeric" />
+            <Field.Error />
+          </Field.Root>
+          {state.problem && (
+            <p role="alert" className="text-sm text-destructive">
+              {state.problem === 'tooSmall' ? t('installments.tooManyInstallments') : t('installments.lastTooLate')}
+            </p>
+          )}
+          {state.share !== null && <SchedulePreview rows={state.schedule} period={values.period} every={values.every} share={state.share} />}
+        </section>
+      )}
+      <Field.Root>
+        <Field.Textarea label={t('installments.note')} value={values.note} maxLength={500} onChange={(e) => set({ note: e.target.value })} />
+      </Field.Root>
+    </FormScreen>
   )
 }
 

@@ -8,17 +8,14 @@ import { useLocale } from '../../i18n'
 import { BankLogo } from '../../ledger/banks/BankLogo'
 import { bankDisplayName } from '../../ledger/banks/bankName'
 import { useBanks } from '../../ledger/banks/useBankAccounts'
-import { useCreationId } from '../../net/creationId'
-import { Button } from '../../ui/button'
 import { ConfirmDialog } from '../../ui/confirm'
 import { Field } from '../../ui/field'
 import { useGoBack } from '../../ui/goBack'
-import { PageHeader, StickyHeader } from '../../ui/header'
-import { TrashIcon } from '../../ui/icons'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { SelectField } from '../../ui/select'
 import { TabBar } from '../../ui/TabBar'
 import { failureText } from '../failure'
+import { FormScreen, useRecordSave } from '../FormParts'
 import { PartyAvatar } from '../PartyAvatar'
 import { Amount } from '../widgets'
 import { BankChoice } from '../PartyPicker'
@@ -55,7 +52,6 @@ function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: P
   const create = useCreateParty()
   const update = useUpdateParty()
   const removeParty = useRemoveParty()
-  const clientId = useCreationId()
   const [values, setValues] = useState<PartyFormValues>({
     kind: initialKind,
     name: party?.name ?? '',
@@ -69,15 +65,13 @@ function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: P
   const errors = partyFormErrors(values, isNew)
   const set = (change: Partial<PartyFormValues>) => setValues((v) => ({ ...v, ...change }))
 
-  const [send, saving] = useObligationWrite(
-    async () => {
-      if (party) {
-        await update.mutateAsync({ id: party.id, data: partyUpdateBody(values) })
-        return t('parties.updated')
-      }
-      await create.mutateAsync({ data: { ...partyCreateBody(values), id: clientId.current() } })
-      clientId.reset()
-      return t('parties.added')
+  const [send, saving] = useRecordSave(
+    {
+      record: party,
+      update: ({ id }) => update.mutateAsync({ id, data: partyUpdateBody(values) }),
+      create: (id) => create.mutateAsync({ data: { ...partyCreateBody(values), id } }),
+      updated: t('parties.updated'),
+      added: t('parties.added'),
     },
     { failure: (error) => failureText(error, t, failureCodes(t), t('parties.saveFailed')), done: back },
   )
@@ -106,60 +100,51 @@ function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: P
   }
 
   return (
-    <main className="flex min-h-dvh flex-col px-4 pb-6">
-      <StickyHeader>
-        <PageHeader title={isNew ? t('parties.addTitle') : t('parties.editTitle')} onBack={back} />
-      </StickyHeader>
-      <form noValidate onSubmit={save} className="flex flex-1 flex-col gap-4 pt-4">
-        {party ? (
-          <div className="flex items-center gap-3">
-            <PartyAvatar party={party} className="size-12" />
-            <span className="text-muted-foreground">{t(`parties.kind.${party.kind}`)}</span>
-          </div>
-        ) : (
-          <TabBar label={t('parties.kindLabel')} value={values.kind} onChange={(kind) => set({ kind })} options={partyKinds.map((k) => ({ value: k, label: t(`parties.kind.${k}`) }))} />
-        )}
-        {isNew && values.kind === 'BANK' && <BankField value={values.bankCode} onChange={(bankCode) => set({ bankCode })} invalid={tried && errors.bank} />}
-        {(!isNew || values.kind !== 'BANK') && (
-          <Field.Root error={tried && errors.name ? t('parties.nameRequired') : null}>
-            <Field.Control label={t('parties.name')} value={values.name} maxLength={100} autoComplete="off" autoFocus={isNew} onChange={(e) => set({ name: e.target.value })} />
-            <Field.Error />
-          </Field.Root>
-        )}
-        {values.kind === 'PERSON' && (
-          <Field.Root>
-            <Field.Control label={t('parties.phone')} type="tel" inputMode="tel" dir="ltr" maxLength={11} autoComplete="off" value={values.phone} onChange={(e) => set({ phone: e.target.value })} />
-          </Field.Root>
-        )}
-        <Field.Root>
-          <Field.Textarea label={t('parties.note')} maxLength={500} value={values.note} onChange={(e) => set({ note: e.target.value })} />
-        </Field.Root>
-        {party && <Balances party={party} />}
-        {party && <OpenLines party={party} />}
-        <div className="mt-auto flex gap-2 pt-2">
-          {party && (
-            <Button variant="outline" size="icon" className="size-12 text-destructive" aria-label={t('common.delete')} disabled={busy} onClick={() => setAsking(true)}>
-              <TrashIcon className="size-5" />
-            </Button>
-          )}
-          <Button type="submit" className="flex-1" loading={busy}>
-            {t('parties.save')}
-          </Button>
-          <Button variant="outline" className="flex-1" disabled={busy} onClick={back}>
-            {t('common.cancel')}
-          </Button>
+    <FormScreen
+      title={isNew ? t('parties.addTitle') : t('parties.editTitle')}
+      onBack={back}
+      onSubmit={save}
+      saveLabel={t('parties.save')}
+      busy={busy}
+      onDelete={party && (() => setAsking(true))}
+      after={
+        <ConfirmDialog
+          open={asking}
+          onOpenChange={setAsking}
+          title={t('parties.confirmDelete')}
+          description={t('parties.confirmDeleteBody', { name: values.name })}
+          confirmLabel={t('common.delete')}
+          loading={busy}
+          onConfirm={() => party && void remove(party.id)}
+        />
+      }
+    >
+      {party ? (
+        <div className="flex items-center gap-3">
+          <PartyAvatar party={party} className="size-12" />
+          <span className="text-muted-foreground">{t(`parties.kind.${party.kind}`)}</span>
         </div>
-      </form>
-      <ConfirmDialog
-        open={asking}
-        onOpenChange={setAsking}
-        title={t('parties.confirmDelete')}
-        description={t('parties.confirmDeleteBody', { name: values.name })}
-        confirmLabel={t('common.delete')}
-        loading={busy}
-        onConfirm={() => party && void remove(party.id)}
-      />
-    </main>
+      ) : (
+        <TabBar label={t('parties.kindLabel')} value={values.kind} onChange={(kind) => set({ kind })} options={partyKinds.map((k) => ({ value: k, label: t(`parties.kind.${k}`) }))} />
+      )}
+      {isNew && values.kind === 'BANK' && <BankField value={values.bankCode} onChange={(bankCode) => set({ bankCode })} invalid={tried && errors.bank} />}
+      {(!isNew || values.kind !== 'BANK') && (
+        <Field.Root error={tried && errors.name ? t('parties.nameRequired') : null}>
+          <Field.Control label={t('parties.name')} value={values.name} maxLength={100} autoComplete="off" autoFocus={isNew} onChange={(e) => set({ name: e.target.value })} />
+          <Field.Error />
+        </Field.Root>
+      )}
+      {values.kind === 'PERSON' && (
+        <Field.Root>
+          <Field.Control label={t('parties.phone')} type="tel" inputMode="tel" dir="ltr" maxLength={11} autoComplete="off" value={values.phone} onChange={(e) => set({ phone: e.target.value })} />
+        </Field.Root>
+      )}
+      <Field.Root>
+        <Field.Textarea label={t('parties.note')} maxLength={500} value={values.note} onChange={(e) => set({ note: e.target.value })} />
+      </Field.Root>
+      {party && <Balances party={party} />}
+      {party && <OpenLines party={party} />}
+    </FormScreen>
   )
 }
 
