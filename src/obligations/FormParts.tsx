@@ -1,11 +1,13 @@
-// What every obligation form shares: the screen with its header and buttons, and the save that
-// changes the record it was opened on or adds a new one under the draft's one creation id.
+// What every obligation form shares: the screen with its header and buttons, the buttons of a
+// form in a sheet, and the save that changes the record it was opened on or adds a new one under
+// the draft's one creation id.
 import type { FormEvent, ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useCreationId } from '../net/creationId'
 import { Button } from '../ui/button'
 import { PageHeader, StickyHeader } from '../ui/header'
 import { TrashIcon } from '../ui/icons'
+import { BottomSheet } from '../ui/sheet'
 import { useObligationWrite, type WriteOptions } from './useOnce'
 
 export interface RecordSave<R> {
@@ -70,5 +72,20 @@ export function FormScreen({ title, onBack, onSubmit, saveLabel, busy, onDelete,
       </form>
       {after}
     </main>
+  )
+}
+
+/** Submit and cancel at the foot of a sheet's form. */
+export function SheetButtons({ submitLabel, busy, disabled, onCancel }: { submitLabel: string; busy: boolean; disabled?: boolean; onCancel: () => void }) {
+  const { t } = useTranslation()
+  return (
+    <BottomSheet.Footer>
+      <Button type="submit" className="h-12 w-full" loading={busy} disabled={disabled}>
+        {submitLabel}
+      </Button>
+      <Button variant="outline" className="h-12 w-full" disabled={busy} onClick={onCancel}>
+        {t('common.cancel')}
+      </Button>
+    </BottomSheet.Footer>
   )
 }

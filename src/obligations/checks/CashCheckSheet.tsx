@@ -3,12 +3,12 @@
 import { useState, type FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useRecordPayments } from '../../net/settings'
-import { Button } from '../../ui/button'
 import { DateField } from '../../ui/DateField'
 import { BottomSheet } from '../../ui/sheet'
 import { tehranToday } from '../../ui/tehranDay'
 import { DAY_MIN } from '../days'
 import type { Direction } from '../direction'
+import { SheetButtons } from '../FormParts'
 import { RecordSwitch } from '../RecordSwitch'
 
 export interface Cashing {
@@ -55,14 +55,7 @@ function CashForm({ direction, busy, onClose, onSubmit }: Omit<CashCheckSheetPro
         <DateField value={on} onChange={setOn} min={DAY_MIN} max={today} label={t('checks.cashedOn')} />
         <RecordSwitch direction={direction} record={record} onRecordChange={setRecord} accountId={accountId} onAccountChange={setAccountId} />
       </BottomSheet.Body>
-      <BottomSheet.Footer>
-        <Button type="submit" className="h-12 w-full" loading={busy}>
-          {t('checks.markCashed')}
-        </Button>
-        <Button variant="outline" className="h-12 w-full" disabled={busy} onClick={onClose}>
-          {t('common.cancel')}
-        </Button>
-      </BottomSheet.Footer>
+      <SheetButtons submitLabel={t('checks.markCashed')} busy={busy} onCancel={onClose} />
     </form>
   )
 }

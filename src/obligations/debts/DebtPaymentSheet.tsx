@@ -13,6 +13,7 @@ import { tehranToday } from '../../ui/tehranDay'
 import { DAY_MIN } from '../days'
 import type { PaymentCreate } from '../debts'
 import type { Direction } from '../direction'
+import { SheetButtons } from '../FormParts'
 import { checkPayment, remainingAsToman } from '../payment'
 import { RecordSwitch } from '../RecordSwitch'
 
@@ -66,14 +67,7 @@ function PaymentForm({ title, remaining, direction, busy, onClose, onSubmit }: O
         <DateField value={paidOn} onChange={setPaidOn} min={DAY_MIN} max={today} label={direction === 'PAYABLE' ? t('obligations.paidOn') : t('obligations.receivedOn')} />
         <RecordSwitch direction={direction} record={record} onRecordChange={setRecord} accountId={accountId} onAccountChange={setAccountId} />
       </BottomSheet.Body>
-      <BottomSheet.Footer>
-        <Button type="submit" className="h-12 w-full" loading={busy}>
-          {title}
-        </Button>
-        <Button variant="outline" className="h-12 w-full" disabled={busy} onClick={onClose}>
-          {t('common.cancel')}
-        </Button>
-      </BottomSheet.Footer>
+      <SheetButtons submitLabel={title} busy={busy} onCancel={onClose} />
     </form>
   )
 }

@@ -2,12 +2,12 @@
 // among the installments without a payment. Built afresh each time it opens.
 import { useState, type FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Button } from '../../ui/button'
 import { DecimalInput } from '../../ui/decimalInput'
 import { Field } from '../../ui/field'
 import type { DecimalString } from '../../ui/money'
 import { useMoneyText } from '../../ui/Money'
 import { BottomSheet } from '../../ui/sheet'
+import { SheetButtons } from '../FormParts'
 import { remainingAsToman } from '../payment'
 import { checkItemAmount } from './bounds'
 
@@ -61,14 +61,7 @@ function AmountForm({ amount, min, max, canShare, busy, onClose, onSubmit }: Omi
           <p className="text-muted-foreground">{t('installments.cannotShare')}</p>
         )}
       </BottomSheet.Body>
-      <BottomSheet.Footer>
-        <Button type="submit" className="h-12 w-full" loading={busy} disabled={!canShare}>
-          {t('common.save')}
-        </Button>
-        <Button variant="outline" className="h-12 w-full" disabled={busy} onClick={onClose}>
-          {t('common.cancel')}
-        </Button>
-      </BottomSheet.Footer>
+      <SheetButtons submitLabel={t('common.save')} busy={busy} disabled={!canShare} onCancel={onClose} />
     </form>
   )
 }
