@@ -9,7 +9,7 @@ import { errorCode, errorStatus } from '../../net/http'
 import { tehranToday } from '../../ui/tehranDay'
 import { isTransactionsKey, useCreateTransaction, type TransactionCreate, type TransactionType } from '../transactions'
 import type { ParsedBankSms } from './parse'
-import { sha256Digest } from './sha256'
+import { sha256Digest } from '../../net/sha256'
 import { normalizeSmsText } from './text'
 
 export type SmsRecordResult = 'recorded' | 'duplicate' | 'retry' | 'refused'
