@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
+import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router'
+import { Button } from './button'
 import { useGoBack } from './goBack'
 import { PageHeader, StickyHeader } from './header'
 import { FormSkeleton, ListSkeleton } from './skeleton'
@@ -16,6 +18,20 @@ export function FormPageSkeleton({ title, fallback, fields = 4 }: { title?: Reac
         <FormSkeleton fields={fields} />
       </div>
     </div>
+  )
+}
+
+/** A whole form page whose record is not (any more) there. */
+export function MissingPage({ text, fallback }: { text: ReactNode; fallback: string }) {
+  const { t } = useTranslation()
+  const goBack = useGoBack(fallback)
+  return (
+    <main className="flex min-h-dvh flex-col items-center justify-center gap-3 px-4 text-center">
+      <p className="text-muted-foreground">{text}</p>
+      <Button variant="outline" size="sm" onClick={goBack}>
+        {t('common.back')}
+      </Button>
+    </main>
   )
 }
 

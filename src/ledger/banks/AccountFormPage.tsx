@@ -4,14 +4,12 @@ import { useState, type FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useParams, useSearchParams } from 'react-router'
 import { useLocale } from '../../i18n'
-import { Button } from '../../ui/button'
 import { ConfirmDialog } from '../../ui/confirm'
 import { Field } from '../../ui/field'
-import { FormFooter } from '../../ui/formFooter'
+import { FormButtons } from '../../ui/formFooter'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
-import { TrashIcon } from '../../ui/icons'
-import { FormPageSkeleton } from '../../ui/pageSkeleton'
+import { FormPageSkeleton, MissingPage } from '../../ui/pageSkeleton'
 import { useSettledOnce } from '../../ui/settled'
 import { FormSkeleton } from '../../ui/skeleton'
 import { SwitchRow } from '../../ui/switch'
@@ -27,19 +25,10 @@ export function AccountFormPage() {
   const { t } = useTranslation()
   const accounts = useBankAccounts()
   const settled = useSettledOnce(accounts.isSuccess && !accounts.isFetching)
-  const back = useGoBack('/profile/accounts')
   if (!id) return <AccountForm />
   if (accounts.isPending || (!settled && !accounts.isError)) return <FormPageSkeleton title={t('accounts.sheet.editTitle')} fallback="/profile/accounts" fields={3} />
   const account = accounts.byId.get(id)
-  if (!account)
-    return (
-      <main className="flex min-h-dvh flex-col items-center justify-center gap-3 px-4 text-center">
-        <p className="text-muted-foreground">{t('accounts.notFound')}</p>
-        <Button variant="outline" size="sm" onClick={back}>
-          {t('common.back')}
-        </Button>
-      </main>
-    )
+  if (!account) return <MissingPage text={t('accounts.notFound')} fallback="/profile/accounts" />
   return <AccountForm key={account.id} account={account} />
 }
 
@@ -95,19 +84,7 @@ function AccountForm({ account }: { account?: BankAccount }) {
           </Field.Root>
           <SwitchRow label={t('accounts.sheet.defaultOutcome')} hint={t('accounts.sheet.defaultOutcomeHint')} checked={form.defaultOutcome} onCheckedChange={form.setDefaultOutcome} />
           <SwitchRow label={t('accounts.sheet.defaultIncome')} hint={t('accounts.sheet.defaultIncomeHint')} checked={form.defaultIncome} onCheckedChange={form.setDefaultIncome} />
-          <FormFooter>
-            {account && (
-              <Button variant="outline" size="icon" className="size-12 shrink-0 text-destructive" aria-label={t('common.delete')} onClick={form.askDelete}>
-                <TrashIcon className="size-5" />
-              </Button>
-            )}
-            <Button type="submit" className="h-12 flex-1" loading={form.saving} disabled={!form.canSubmit && !form.saving}>
-              {t('accounts.sheet.save')}
-            </Button>
-            <Button variant="outline" className="h-12 flex-1" disabled={form.saving} onClick={back}>
-              {t('common.cancel')}
-            </Button>
-          </FormFooter>
+          <FormButtons saveLabel={t('accounts.sheet.save')} saving={form.saving} canSubmit={form.canSubmit} onCancel={back} onDelete={account && form.askDelete} />
         </form>
       )}
       <ConfirmDialog

@@ -3,15 +3,13 @@
 import { useState, type FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useParams, useSearchParams } from 'react-router'
-import { Button } from '../../ui/button'
 import { cn } from '../../ui/cn'
 import { ConfirmDialog } from '../../ui/confirm'
 import { Field } from '../../ui/field'
-import { FormFooter } from '../../ui/formFooter'
+import { FormButtons } from '../../ui/formFooter'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
-import { TrashIcon } from '../../ui/icons'
-import { FormPageSkeleton } from '../../ui/pageSkeleton'
+import { FormPageSkeleton, MissingPage } from '../../ui/pageSkeleton'
 import { useSettledOnce } from '../../ui/settled'
 import { FormSkeleton } from '../../ui/skeleton'
 import { writeDraft } from '../transactions/drafts'
@@ -25,19 +23,10 @@ export function CategoryFormPage() {
   const { t } = useTranslation()
   const categories = useCategories()
   const settled = useSettledOnce(categories.isSuccess && !categories.isFetching)
-  const back = useGoBack('/profile/categories')
   if (!id) return <CategoryForm />
   if (categories.isPending || (!settled && !categories.isError)) return <FormPageSkeleton title={t('categories.sheet.editTitle')} fallback="/profile/categories" fields={3} />
   const category = categories.own.find((c) => c.id === id)
-  if (!category)
-    return (
-      <main className="flex min-h-dvh flex-col items-center justify-center gap-3 px-4 text-center">
-        <p className="text-muted-foreground">{t('categories.notFound')}</p>
-        <Button variant="outline" size="sm" onClick={back}>
-          {t('common.back')}
-        </Button>
-      </main>
-    )
+  if (!category) return <MissingPage text={t('categories.notFound')} fallback="/profile/categories" />
   return <CategoryForm key={category.id} category={category} />
 }
 
@@ -103,19 +92,7 @@ function CategoryForm({ category }: { category?: TransactionCategory }) {
               ))}
             </div>
           </fieldset>
-          <FormFooter>
-            {category && (
-              <Button variant="outline" size="icon" className="size-12 shrink-0 text-destructive" aria-label={t('common.delete')} onClick={form.askDelete}>
-                <TrashIcon className="size-5" />
-              </Button>
-            )}
-            <Button type="submit" className="h-12 flex-1" loading={form.saving} disabled={!form.canSubmit && !form.saving}>
-              {t('categories.sheet.save')}
-            </Button>
-            <Button variant="outline" className="h-12 flex-1" disabled={form.saving} onClick={back}>
-              {t('common.cancel')}
-            </Button>
-          </FormFooter>
+          <FormButtons saveLabel={t('categories.sheet.save')} saving={form.saving} canSubmit={form.canSubmit} onCancel={back} onDelete={category && form.askDelete} />
         </form>
       )}
       <ConfirmDialog

@@ -3,15 +3,13 @@
 import type { FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useNavigate, useParams, useSearchParams } from 'react-router'
-import { Button } from '../../ui/button'
 import { ConfirmDialog } from '../../ui/confirm'
 import { DateField } from '../../ui/DateField'
 import { Field } from '../../ui/field'
-import { FormFooter } from '../../ui/formFooter'
+import { FormButtons } from '../../ui/formFooter'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
-import { TrashIcon } from '../../ui/icons'
-import { FormPageSkeleton } from '../../ui/pageSkeleton'
+import { FormPageSkeleton, MissingPage } from '../../ui/pageSkeleton'
 import { useSettledOnce } from '../../ui/settled'
 import { useTransaction, type Transaction, type TransactionType } from '../transactions'
 import { HashtagInput } from './HashtagInput'
@@ -29,19 +27,10 @@ export function TransactionFormPage() {
 
 function TransactionLoader({ id }: { id: string }) {
   const { t } = useTranslation()
-  const back = useGoBack('/transactions')
   const record = useTransaction({ id })
   const settled = useSettledOnce(record.isFetchedAfterMount && !record.isFetching)
   if (record.isPending || (record.data && !settled && !record.isError)) return <FormPageSkeleton title={t('transactions.sheet.editTitle')} fallback="/transactions" fields={6} />
-  if (!record.data)
-    return (
-      <main className="flex min-h-dvh flex-col items-center justify-center gap-3 px-4 text-center">
-        <p className="text-muted-foreground">{t('transactions.notFound')}</p>
-        <Button variant="outline" size="sm" onClick={back}>
-          {t('common.back')}
-        </Button>
-      </main>
-    )
+  if (!record.data) return <MissingPage text={t('transactions.notFound')} fallback="/transactions" />
   return <TransactionForm transaction={record.data} />
 }
 
@@ -97,19 +86,7 @@ function TransactionForm({ transaction, initialType }: { transaction?: Transacti
           removeLabel={t('common.delete')}
           invalidText={t('transactions.sheet.hashtagInvalid')}
         />
-        <FormFooter>
-          {flow.editing && (
-            <Button variant="outline" size="icon" className="size-12 shrink-0 text-destructive" aria-label={t('common.delete')} onClick={flow.askDelete}>
-              <TrashIcon className="size-5" />
-            </Button>
-          )}
-          <Button type="submit" className="h-12 flex-1" loading={flow.saving}>
-            {t('common.save')}
-          </Button>
-          <Button variant="outline" className="h-12 flex-1" disabled={flow.saving} onClick={leave}>
-            {t('common.cancel')}
-          </Button>
-        </FormFooter>
+        <FormButtons saveLabel={t('common.save')} saving={flow.saving} onCancel={leave} onDelete={flow.editing ? flow.askDelete : undefined} />
       </form>
       <ConfirmDialog
         open={flow.confirmingDelete}
