@@ -4,8 +4,8 @@
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useCreationId } from '../../net/creationId'
-import { toast } from '../../ui/toast'
-import { alreadyRecorded, refusalText } from '../refusals'
+import { deleteRecord, sendRecord } from '../formWrite'
+import { refusalText } from '../refusals'
 import { accountProblems, bankCodeForDigits, createBody, updateBody, type AccountFields } from './accountForm'
 import type { Bank } from './bankName'
 import { useBankAccounts, type BankAccount } from './useBankAccounts'
@@ -54,42 +54,27 @@ export function useAccountForm({ banks, onCreated, onDone }: AccountFormOptions)
     onDone()
   }
 
+  const failed = (error: unknown) => refusalText(error, t, errorTexts)
+
   const submit = async () => {
     if (!problems.canSubmit || saving) return
-    try {
-      if (editing) {
-        await accounts.update.mutateAsync({ id: editing.id, data: updateBody(fields) })
-        toast.success(t('accounts.toast.updated'))
-      } else {
-        const id = creation.current()
-        try {
-          await accounts.create.mutateAsync({ data: { ...createBody(fields), id } })
-        } catch (error) {
-          // The answer to an earlier attempt got lost: the server holds this very account.
-          if (!alreadyRecorded(error)) throw error
-        }
-        creation.reset()
-        toast.success(t('accounts.toast.added'))
-        onCreated?.(id)
-      }
-    } catch (error) {
-      toast.error(refusalText(error, t, errorTexts))
-      return
-    }
-    await finish()
+    const sent = await sendRecord({
+      editing,
+      update: ({ id }) => accounts.update.mutateAsync({ id, data: updateBody(fields) }),
+      create: (id) => accounts.create.mutateAsync({ data: { ...createBody(fields), id } }),
+      creation,
+      onCreated,
+      updated: t('accounts.toast.updated'),
+      added: t('accounts.toast.added'),
+      failed,
+    })
+    if (sent) await finish()
   }
 
   const deleteAccount = async () => {
     if (!editing) return
-    try {
-      await accounts.remove.mutateAsync({ id: editing.id })
-    } catch (error) {
-      patch({ confirmingDelete: false })
-      toast.error(refusalText(error, t, errorTexts))
-      return
-    }
-    toast.success(t('accounts.toast.deleted'))
-    await finish()
+    const gone = await deleteRecord(() => accounts.remove.mutateAsync({ id: editing.id }), { deleted: t('accounts.toast.deleted'), failed, refused: () => patch({ confirmingDelete: false }) })
+    if (gone) await finish()
   }
 
   return {

@@ -2,9 +2,9 @@
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useCreationId } from '../../net/creationId'
-import { toast } from '../../ui/toast'
 import type { TransactionType } from '../transactions'
-import { alreadyRecorded, refusalText } from '../refusals'
+import { deleteRecord, sendRecord } from '../formWrite'
+import { refusalText } from '../refusals'
 import { nameClashes, normalizeCategoryName } from './categoryForm'
 import { defaultCategoryIcon } from './CategoryIcon'
 import { useCategories, type TransactionCategory } from './useCategories'
@@ -46,42 +46,27 @@ export function useCategoryForm({ onCreated, onDone }: { onCreated?: (id: string
     onDone()
   }
 
+  const failed = (error: unknown) => refusalText(error, t, errorTexts)
+
   const submit = async () => {
     if (!name || clashes || saving) return
-    try {
-      if (editing) {
-        await categories.update.mutateAsync({ id: editing.id, data: { name, icon: state.icon } })
-        toast.success(t('categories.toast.updated'))
-      } else {
-        const id = creation.current()
-        try {
-          await categories.create.mutateAsync({ data: { id, name, icon: state.icon, type: state.type } })
-        } catch (error) {
-          // An earlier attempt reached the server and only its answer got lost.
-          if (!alreadyRecorded(error)) throw error
-        }
-        creation.reset()
-        toast.success(t('categories.toast.added'))
-        onCreated?.(id)
-      }
-    } catch (error) {
-      toast.error(refusalText(error, t, errorTexts))
-      return
-    }
-    await finish()
+    const sent = await sendRecord({
+      editing,
+      update: ({ id }) => categories.update.mutateAsync({ id, data: { name, icon: state.icon } }),
+      create: (id) => categories.create.mutateAsync({ data: { id, name, icon: state.icon, type: state.type } }),
+      creation,
+      onCreated,
+      updated: t('categories.toast.updated'),
+      added: t('categories.toast.added'),
+      failed,
+    })
+    if (sent) await finish()
   }
 
   const deleteCategory = async () => {
     if (!editing) return
-    try {
-      await categories.remove.mutateAsync({ id: editing.id })
-    } catch (error) {
-      patch({ confirmingDelete: false })
-      toast.error(refusalText(error, t, errorTexts))
-      return
-    }
-    toast.success(t('categories.toast.deleted'))
-    await finish()
+    const gone = await deleteRecord(() => categories.remove.mutateAsync({ id: editing.id }), { deleted: t('categories.toast.deleted'), failed, refused: () => patch({ confirmingDelete: false }) })
+    if (gone) await finish()
   }
 
   return {
