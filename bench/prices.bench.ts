@@ -1,13 +1,51 @@
 // How soon the market list draws: from the start of navigation to /prices until its first 20 rows
-// are on the page, and until every row of the seeded market (about 600 instruments) is.
+// are on the page, and until every row of the seeded market (about 600 instruments) is. The first
+// load starts with nothing cached; each reload waits first until the page before it has saved the
+// prices it read, so the reload really opens on a restored cache (a reload inside the save window
+// would restore nothing and measure a cold start with warm files).
+import type { Page } from '@playwright/test'
 import { expect, test } from '../e2e/fixtures'
 
 const RUNS = 5
+
+interface Run {
+  first: number
+  all: number
+  /** Milliseconds from navigation start: the entry script arrived, the catalog's last read answered, the rows' code arrived. */
+  entry: number | null
+  reads: number | null
+  rowsCode: number | null
+}
 
 declare global {
   interface Window {
     __rows?: { first?: number; all?: number }
   }
+}
+
+/** True once the encrypted cache record holds prices that this page itself fetched. */
+function savedPricesOfThisPage(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('nivaro')
+      r.onsuccess = () => resolve(r.result)
+      r.onerror = () => reject(r.error)
+    })
+    const get = (store: string, key: string) =>
+      new Promise<unknown>((resolve) => {
+        const r = db.transaction(store).objectStore(store).get(key)
+        r.onsuccess = () => resolve(r.result)
+        r.onerror = () => resolve(undefined)
+      })
+    const key = (await get('keys', 'device')) as { key: CryptoKey } | undefined
+    const value = (await get('values', 'query-cache')) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined
+    db.close()
+    if (!key || !value) return false
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: value.iv }, key.key, value.data)
+    const record = JSON.parse(new TextDecoder().decode(plain)) as { state: { queries: { queryKey: unknown; state: { dataUpdatedAt: number } }[] } }
+    const prices = record.state.queries.find((q) => JSON.stringify(q.queryKey) === '["market","prices"]')
+    return Boolean(prices && prices.state.dataUpdatedAt >= performance.timeOrigin)
+  })
 }
 
 test('prices page: first rows and the whole list', async ({ page, signIn }) => {
@@ -24,20 +62,38 @@ test('prices page: first rows and the whole list', async ({ page, signIn }) => {
     }).observe(document, { childList: true, subtree: true })
   }, total)
 
-  const cold: { first: number; all: number }[] = []
+  const runs: Run[] = []
   for (let run = 0; run < RUNS; run++) {
     await page.goto('/prices')
     await page.waitForFunction(() => window.__rows?.all !== undefined, undefined, { timeout: 60_000 })
-    cold.push((await page.evaluate(() => window.__rows)) as { first: number; all: number })
+    runs.push(
+      await page.evaluate(() => {
+        const { first, all } = window.__rows as { first: number; all: number }
+        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+        const last = (match: (path: string) => boolean) => {
+          const ends = resources.filter((e) => e.responseEnd <= all && match(new URL(e.name).pathname)).map((e) => e.responseEnd)
+          return ends.length ? Math.max(...ends) : null
+        }
+        return {
+          first,
+          all,
+          entry: last((p) => /^\/assets\/index-[^/]*\.js$/.test(p)),
+          reads: last((p) => p === '/v1/market/instruments' || p === '/v1/market/prices'),
+          rowsCode: last((p) => /^\/assets\/PriceList-[^/]*\.js$/.test(p)),
+        }
+      }),
+    )
+    await expect.poll(() => savedPricesOfThisPage(page), { timeout: 30_000 }).toBe(true)
   }
-  for (const r of cold) expect(r.first).toBeLessThan(r.all)
+  for (const r of runs) expect(r.first).toBeLessThan(r.all)
 
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const ms = (n: number) => n.toFixed(0)
-  const [first, ...later] = cold
+  const ms = (n: number | null) => (n === null ? '—' : n.toFixed(0))
+  const spread = (xs: number[]) => `${ms(median(xs))} [${ms(Math.min(...xs))}–${ms(Math.max(...xs))}]`
+  const [cold, ...restored] = runs
   console.log(`prices page, ${total} instruments (ms from navigation start):`)
-  console.log(`  first load, nothing cached:  first 20 rows ${ms(first.first)}, whole list ${ms(first.all)}`)
-  const f = later.map((r) => r.first)
-  const a = later.map((r) => r.all)
-  console.log(`  ${later.length} reloads, cache restored: first 20 rows ${ms(median(f))} [${ms(Math.min(...f))}–${ms(Math.max(...f))}], whole list ${ms(median(a))} [${ms(Math.min(...a))}–${ms(Math.max(...a))}] (median [min–max])`)
+  console.log(`  first load, nothing cached:  first 20 rows ${ms(cold.first)}, whole list ${ms(cold.all)}`)
+  console.log(`    entry script arrived ${ms(cold.entry)}, catalog's last read answered ${ms(cold.reads)}, rows' code arrived ${ms(cold.rowsCode)}`)
+  console.log(`  ${restored.length} reloads, cache restored: first 20 rows ${spread(restored.map((r) => r.first))}, whole list ${spread(restored.map((r) => r.all))} (median [min–max])`)
+  console.log(`    the restored catalog's refetch answered at ${spread(restored.map((r) => r.reads ?? NaN))}`)
 })
