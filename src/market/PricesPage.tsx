@@ -33,6 +33,9 @@ const PriceList = lazyPart(() => import('./PriceList').then((m) => m.PriceList),
 const PricesUpdatedAt = lazyPart(() => import('./PriceCell').then((m) => m.PricesUpdatedAt), { retry: false })
 
 export function PricesPage() {
+  // The rows' code comes while the catalog is read or restored, not after it: a cached catalog
+  // would otherwise wait for this file before its first rows could draw.
+  PriceList.preload()
   const { t } = useTranslation()
   const catalog = useCatalog()
   const favorites = useFavorites()

@@ -16,6 +16,28 @@ describe('lazyPart', () => {
     expect(container.textContent).toBe('Hello Sara')
   })
 
+  it('draws a part preloaded before it mounts at once, without a frame of fallback, and loads its code once', async () => {
+    const load = vi.fn(async () => Greeting)
+    const Part = lazyPart(load, { fallback: <p>loading</p> })
+    Part.preload()
+    Part.preload()
+    await act(async () => {})
+    const { container } = render(<Part name="Mina" />)
+    expect(container.textContent).toBe('Hello Mina')
+    expect(load).toHaveBeenCalledOnce()
+  })
+
+  it('offers its retry when a preload failed, once the part mounts', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Greeting)
+    const Part = lazyPart(load)
+    Part.preload()
+    await act(async () => render(<Part name="Ali" />))
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'common.retry' })))
+    expect(await screen.findByText('Hello Ali')).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
   it('offers a retry when its code fails to load, and loads again on it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Greeting)

@@ -24,7 +24,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     return loading
   }
 
-  return function LazyPart(props: P) {
+  function LazyPart(props: P) {
     const [state, setState] = useState<Loaded<P>>(() => (loaded ? { part: loaded } : null))
     const [attempt, setAttempt] = useState(0)
 
@@ -49,6 +49,15 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     if (state?.failed) return retry ? <PartFailure onRetry={() => again()} /> : null
     return fallback
   }
+
+  /**
+   * Starts loading the code before the part is drawn, so that it is there by the time the screen
+   * needs it. A failure is the part's to tell when it mounts, with its retry.
+   */
+  LazyPart.preload = () => {
+    code().catch(() => undefined)
+  }
+  return LazyPart
 }
 
 function PartFailure({ onRetry }: { onRetry: () => void }) {
