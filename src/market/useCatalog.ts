@@ -1,8 +1,8 @@
 // The market's reads and the catalog every market screen shares. The instruments, the prices and
 // the previous day's prices are three cached answers; the merged list is derived from them once
 // per change, never stored. Market reads need no session.
-import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query'
-import { useCallback, useEffect, useMemo, useState } from 'react'
+import { queryOptions, usePrefetchQuery, useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query'
+import { useCallback, useEffect, useState } from 'react'
 import { apiRequest, type Params, type RequestOptions } from '../net/http'
 import {
   dayPriceMap,
@@ -77,7 +77,16 @@ const noItems: CatalogItem[] = []
 
 type Merge = typeof import('./merge').mergeCatalog
 let loadedMerge: Merge | undefined
-const loadMerge = () => import('./merge').then((m) => (loadedMerge = m.mergeCatalog))
+let loadingMerge: Promise<Merge> | undefined
+// One load shared by every hook; a failed one is forgotten, so that the next asks again.
+const loadMerge = () =>
+  (loadingMerge ??= import('./merge').then(
+    (m) => (loadedMerge = m.mergeCatalog),
+    (error: unknown) => {
+      loadingMerge = undefined
+      throw error
+    },
+  ))
 
 /**
  * The merge, loaded once there is something to merge: its exact decimals wait for the prices. A
@@ -87,6 +96,9 @@ function useMerge(ready: boolean): { merge: Merge | undefined; failed: boolean; 
   const [merge, setMerge] = useState(() => loadedMerge)
   const [failed, setFailed] = useState(false)
   const [attempt, setAttempt] = useState(0)
+  // Asked for as soon as the answers are there (a restored cache has them at the first draw), not
+  // only once this draw is on screen: the first rows wait for this code.
+  if (ready && !merge && !failed) void loadMerge().catch(() => undefined)
   useEffect(() => {
     if (merge || !ready) return
     let live = true
@@ -103,16 +115,41 @@ function useMerge(ready: boolean): { merge: Merge | undefined; failed: boolean; 
   return { merge, failed, retry }
 }
 
+const instrumentsQuery = queryOptions({
+  queryKey: marketKeys.instruments,
+  queryFn: ({ signal }) => fetchAllPages((page, pageSize) => listInstruments({ page, pageSize }, undefined, signal)),
+  staleTime: HOUR,
+})
+
+const pricesQuery = queryOptions({
+  queryKey: marketKeys.prices,
+  queryFn: ({ signal }) => readPrices(signal),
+  staleTime: priceStaleTime,
+})
+
+/**
+ * The merged list of the answers given, computed once for all the hooks that show it (the shell,
+ * the screen, the widget), and again only when one of the answers changes.
+ */
+let merged: { merge: Merge; instruments: Instrument[]; prices: MarketPrices; previous: Record<string, string> | undefined; items: CatalogItem[]; byCode: ReadonlyMap<string, CatalogItem> } | undefined
+
+function mergedCatalog(merge: Merge, instruments: Instrument[], prices: MarketPrices, previous: Record<string, string> | undefined) {
+  if (merged?.merge !== merge || merged.instruments !== instruments || merged.prices !== prices || merged.previous !== previous) {
+    const items = merge(instruments, prices, new Map(Object.entries(previous ?? {})))
+    merged = { merge, instruments, prices, previous, items, byCode: new Map(items.map((i) => [i.code, i])) }
+  }
+  return merged
+}
+
+const noCodes: ReadonlyMap<string, CatalogItem> = new Map()
+
 export function useCatalog(): Catalog {
-  const instruments = useQuery({
-    queryKey: marketKeys.instruments,
-    queryFn: ({ signal }) => fetchAllPages((page, pageSize) => listInstruments({ page, pageSize }, undefined, signal)),
-    staleTime: HOUR,
-  })
+  // With nothing cached the reads leave during this draw rather than after it is on screen.
+  usePrefetchQuery(instrumentsQuery)
+  usePrefetchQuery(pricesQuery)
+  const instruments = useQuery(instrumentsQuery)
   const prices = useQuery({
-    queryKey: marketKeys.prices,
-    queryFn: ({ signal }) => readPrices(signal),
-    staleTime: priceStaleTime,
+    ...pricesQuery,
     // Recomputed after every fetch: the server takes new prices on a fixed five-minute rhythm.
     refetchInterval: () => nextPriceRefreshDelay(),
   })
@@ -126,11 +163,9 @@ export function useCatalog(): Catalog {
 
   const read = instruments.data !== undefined && prices.data !== undefined
   const { merge, failed: mergeFailed, retry: retryMerge } = useMerge(read)
-  const items = useMemo(() => {
-    if (!merge || !instruments.data || !prices.data) return noItems
-    return merge(instruments.data, prices.data, new Map(Object.entries(previous.data ?? {})))
-  }, [merge, instruments.data, prices.data, previous.data])
-  const byCode = useMemo(() => new Map(items.map((i) => [i.code, i])), [items])
+  const catalog = merge && instruments.data && prices.data ? mergedCatalog(merge, instruments.data, prices.data, previous.data) : undefined
+  const items = catalog?.items ?? noItems
+  const byCode = catalog?.byCode ?? noCodes
 
   const refetchInstruments = instruments.refetch
   const refetchPrices = prices.refetch
