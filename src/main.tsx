@@ -8,6 +8,7 @@ import { installBackButton, quickAddLaunch } from './app/phone'
 import { removeSplash } from './app/splash'
 import { initI18n } from './i18n'
 import { createQueryClient } from './net/cache'
+import { startReadingQueryCache } from './net/persist'
 import './styles.css'
 
 function SplashDismiss() {
@@ -16,6 +17,8 @@ function SplashDismiss() {
 }
 
 async function start() {
+  // The saved cache is read and decrypted while the translations load; the root's restore takes it.
+  startReadingQueryCache()
   await initI18n()
   const client = createQueryClient()
   installBackButton()

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { persistQueryCache, restoreQueryCache, saveQueryCache, serializeCache, type PersistedCache } from './persist'
+import { persistQueryCache, restoreQueryCache, saveQueryCache, serializeCache, startReadingQueryCache, type PersistedCache } from './persist'
 import { createEncryptedStore } from './store'
 import { writeOwner } from './owner'
 
@@ -154,6 +154,55 @@ describe('restoring', () => {
     broken.state.queries.push(null as never)
     expect(await restoreQueryCache(client, fakeStore(broken))).toBe(false)
     expect(client.getQueryCache().getAll()).toEqual([])
+  })
+
+  describe('with the record read ahead, while the rest of the start-up runs', () => {
+    it('takes that read instead of reading again', async () => {
+      const client = new QueryClient()
+      const store = fakeStore(record(2))
+      startReadingQueryCache(store)
+      expect(store.get).toHaveBeenCalledOnce()
+      const stop = await persistQueryCache(client, { store })
+      expect(store.get).toHaveBeenCalledOnce()
+      expect(client.getQueryData(['/v1/debts'])).toEqual({ items: ['rent'] })
+      expect(client.getQueryCache().find({ queryKey: ['/v1/debts'] })?.isStale()).toBe(true)
+      stop()
+    })
+
+    it('counts the 2 s from the start of the read, not from the restore', async () => {
+      vi.useFakeTimers()
+      const client = new QueryClient()
+      const store = fakeStore(record(2), 3_000)
+      startReadingQueryCache(store)
+      await vi.advanceTimersByTimeAsync(1_500)
+      let done = false
+      void persistQueryCache(client, { store }).then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(499)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(done).toBe(true)
+      await vi.advanceTimersByTimeAsync(5_000)
+      expect(client.getQueryData(['/v1/debts'])).toBeUndefined()
+    })
+
+    it('never shows a record read while the device changed hands, and saves for the new owner', async () => {
+      writeOwner('sara')
+      const store = fakeStore(record(2), 10)
+      startReadingQueryCache(store)
+      // Another tab signs someone else in while the record is on its way.
+      writeOwner('reza')
+      vi.useFakeTimers()
+      const client = new QueryClient()
+      const restoring = persistQueryCache(client, { store })
+      await vi.advanceTimersByTimeAsync(10)
+      const stop = await restoring
+      expect(client.getQueryData(['/v1/debts'])).toBeUndefined()
+      client.setQueryData(['/v1/holdings/summary'], { total: '1' })
+      await vi.advanceTimersByTimeAsync(1_500)
+      expect(store.set.mock.calls[0][2]).toEqual({ owner: 'reza' })
+      stop()
+      writeOwner(null)
+    })
   })
 
   it('comes back encrypted from the device store after a restart', async () => {

@@ -59,15 +59,46 @@ export function saveQueryCache(client: QueryClient, store: Store = encryptedStor
   return store.set(encryptedKeys.queryCache, record, { owner })
 }
 
-/** Loads the saved record into the cache when it comes within the time given; a late one is ignored. */
-export async function restoreQueryCache(client: QueryClient, store: Store = encryptedStore, withinMs = RESTORE_WITHIN_MS): Promise<boolean> {
+interface Read {
+  store: Store
+  /** Whose data the device kept when the read began. */
+  owner: string | null
+  /** The record, or nothing when it is missing, unreadable or later than the time given. */
+  record: Promise<unknown>
+}
+
+function readRecord(store: Store, withinMs: number): Read {
   let timer: ReturnType<typeof setTimeout> | undefined
   const cutOff = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), withinMs)
   })
-  const record = await Promise.race([store.get<PersistedCache>(encryptedKeys.queryCache).catch(() => undefined), cutOff])
-  clearTimeout(timer)
-  if (!record || typeof record !== 'object' || record.version !== CACHE_VERSION || !record.state || !Array.isArray(record.state.queries)) return false
+  const record = Promise.race([store.get<PersistedCache>(encryptedKeys.queryCache).catch(() => undefined), cutOff]).finally(() => clearTimeout(timer))
+  return { store, owner: readOwner(), record }
+}
+
+let earlyRead: Read | undefined
+
+/**
+ * Begins reading and decrypting the saved record at once, while the rest of the start-up runs; the
+ * restore that follows takes this read, with the time it has left, instead of reading again.
+ */
+export function startReadingQueryCache(store: Store = encryptedStore, withinMs = RESTORE_WITHIN_MS) {
+  earlyRead ??= readRecord(store, withinMs)
+}
+
+function takeRead(store: Store, withinMs: number): Read {
+  const early = earlyRead
+  earlyRead = undefined
+  return early?.store === store ? early : readRecord(store, withinMs)
+}
+
+/** Loads the saved record into the cache when it comes within the time given; a late one is ignored. */
+export async function restoreQueryCache(client: QueryClient, store: Store = encryptedStore, withinMs = RESTORE_WITHIN_MS): Promise<boolean> {
+  return loadRecord(client, await takeRead(store, withinMs).record)
+}
+
+function loadRecord(client: QueryClient, record: unknown): boolean {
+  if (!isRecord(record)) return false
   try {
     // Each query keeps the time its data was fetched, and counts as stale even when that was a
     // moment ago: a save made before the last write of the previous page could hold data that
@@ -82,6 +113,12 @@ export async function restoreQueryCache(client: QueryClient, store: Store = encr
   }
 }
 
+function isRecord(record: unknown): record is PersistedCache {
+  if (!record || typeof record !== 'object') return false
+  const { version, state } = record as Partial<PersistedCache>
+  return version === CACHE_VERSION && Boolean(state) && Array.isArray(state?.queries)
+}
+
 const savingEvents = new Set<QueryCacheNotifyEvent['type']>(['added', 'removed', 'updated'])
 
 export interface PersistOptions {
@@ -94,9 +131,12 @@ export interface PersistOptions {
 export async function persistQueryCache(client: QueryClient, options: PersistOptions = {}): Promise<() => void> {
   const store = options.store ?? encryptedStore
   const saveEveryMs = options.saveEveryMs ?? SAVE_EVERY_MS
+  const read = takeRead(store, options.restoreWithinMs ?? RESTORE_WITHIN_MS)
+  const record = await read.record
+  // A record read while the device changed hands may hold the person before's data: never shown.
+  if (readOwner() === read.owner) loadRecord(client, record)
   // The restored record was written for the device's owner, so the cache now holds theirs.
   let holdsDataOf = readOwner()
-  await restoreQueryCache(client, store, options.restoreWithinMs)
 
   let timer: ReturnType<typeof setTimeout> | undefined
   // The first change opens a window; later ones join it, so a busy cache is still written once per window.
