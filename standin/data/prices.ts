@@ -8,10 +8,17 @@ const DAY_MS = 86_400_000
 
 /** The calendar day of a moment in Tehran, as YYYY-MM-DD. */
 const tehranFormat = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran', year: 'numeric', month: '2-digit', day: '2-digit' })
+// Asked for several times per instrument of every price list; Tehran's offset is a whole number of
+// minutes, so its day is the same for every moment of one minute.
+let lastDay: { minute: number; day: string } | undefined
 export function tehranDay(moment = Date.now()): string {
+  const minute = Math.floor(moment / 60_000)
+  if (lastDay?.minute === minute) return lastDay.day
   const parts = tehranFormat.formatToParts(moment)
   const get = (type: string) => parts.find((p) => p.type === type)!.value
-  return `${get('year')}-${get('month')}-${get('day')}`
+  const day = `${get('year')}-${get('month')}-${get('day')}`
+  lastDay = { minute, day }
+  return day
 }
 
 export const isIsoDay = (value: unknown): value is string =>
