@@ -1,31 +1,12 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../server.ts'
-import { state } from '../state.ts'
+import { describe, expect, it } from 'vitest'
 import { ACCOUNTS_LIMIT } from './bank-accounts.ts'
+import { signedInServer } from '../testing.ts'
 
-let app: FastifyInstance
-let auth: { authorization: string }
+const server = signedInServer()
 
-async function signIn(phone = '09121112233') {
-  await app.inject({ method: 'POST', url: '/v1/auth/otp/request', payload: { phone, purpose: 'LOGIN_SIGNUP' } })
-  const verify = await app.inject({ method: 'POST', url: '/v1/auth/otp/verify', payload: { phone, code: state.lastCode!.code, client: 'native' } })
-  return { authorization: `Bearer ${verify.json().data.accessToken}` }
-}
-
-const call = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) => app.inject({ method, url, payload, headers: auth })
+const call = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) => server.app.inject({ method, url, payload, headers: server.auth })
 const card = (n: number) => `603799${String(n).padStart(10, '0')}`
 const account = (cardNumber: string, extra: object = {}) => ({ bankCode: 'MELLI', cardNumber, defaultForOutcome: false, defaultForIncome: false, ...extra })
-
-beforeAll(async () => {
-  app = await buildServer({ testing: true, demo: false })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
-  auth = await signIn()
-})
 
 describe('bank accounts', () => {
   it('nests the whole bank and keeps a card number once', async () => {

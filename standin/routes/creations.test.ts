@@ -1,30 +1,11 @@
 import { randomUUID } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../server.ts'
+import { describe, expect, it } from 'vitest'
 import { state } from '../state.ts'
+import { signedInServer } from '../testing.ts'
 
-let app: FastifyInstance
-let auth: { authorization: string }
+const server = signedInServer()
 
-async function signIn(phone = '09121112233') {
-  await app.inject({ method: 'POST', url: '/v1/auth/otp/request', payload: { phone, purpose: 'LOGIN_SIGNUP' } })
-  const verify = await app.inject({ method: 'POST', url: '/v1/auth/otp/verify', payload: { phone, code: state.lastCode!.code, client: 'native' } })
-  return { authorization: `Bearer ${verify.json().data.accessToken}` }
-}
-
-const post = (url: string, payload: unknown) => app.inject({ method: 'POST', url, payload: payload as object, headers: auth })
-
-beforeAll(async () => {
-  app = await buildServer({ testing: true, demo: false })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  // The stand-in prints every one-time code.
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
-  auth = await signIn()
-})
+const post = (url: string, payload: unknown) => server.app.inject({ method: 'POST', url, payload: payload as object, headers: server.auth })
 
 async function person() {
   return (await post('/v1/parties', { kind: 'PERSON', name: 'Reza' })).json().data.id as string
@@ -80,10 +61,10 @@ describe('the queueable creations', () => {
 
 describe('settings and profile', () => {
   it('keeps a partial change and answers with the whole record', async () => {
-    const before = (await app.inject({ method: 'GET', url: '/v1/settings', headers: auth })).json().data
+    const before = (await server.app.inject({ method: 'GET', url: '/v1/settings', headers: server.auth })).json().data
     expect(before.notifications.DEBT).toEqual({ enabled: true, days: [0, 1], time: '09:00' })
     const debtOff = { enabled: false, days: [7, 0], time: '20:15' }
-    const after = (await app.inject({ method: 'PATCH', url: '/v1/settings', headers: auth, payload: { notifications: { DEBT: debtOff } } })).json().data
+    const after = (await server.app.inject({ method: 'PATCH', url: '/v1/settings', headers: server.auth, payload: { notifications: { DEBT: debtOff } } })).json().data
     expect(after.notifications.DEBT).toEqual({ enabled: false, days: [0, 7], time: '20:15' })
     expect(after.notifications.CHECK).toEqual(before.notifications.CHECK)
     expect(after.recordPayments).toBe(true)
@@ -92,15 +73,15 @@ describe('settings and profile', () => {
   it.each([{ recordPayments: 'yes' }, { notifications: { DEBT: { enabled: true, days: [], time: '09:00' } } }, { notifications: { LOAN: { enabled: true, days: [0], time: '09:00' } } }])(
     'refuses %j',
     async (payload) => {
-      const r = await app.inject({ method: 'PATCH', url: '/v1/settings', headers: auth, payload })
+      const r = await server.app.inject({ method: 'PATCH', url: '/v1/settings', headers: server.auth, payload })
       expect(r.statusCode).toBe(400)
     },
   )
 
   it('changes the profile names and refuses an empty one', async () => {
-    const ok = await app.inject({ method: 'PATCH', url: '/v1/users/me/profile', headers: auth, payload: { firstName: ' سارا ', lastName: 'احمدی' } })
+    const ok = await server.app.inject({ method: 'PATCH', url: '/v1/users/me/profile', headers: server.auth, payload: { firstName: ' سارا ', lastName: 'احمدی' } })
     expect(ok.json().data).toMatchObject({ firstName: 'سارا', lastName: 'احمدی', profileComplete: true })
-    const bad = await app.inject({ method: 'PATCH', url: '/v1/users/me/profile', headers: auth, payload: { firstName: '', lastName: 'x' } })
+    const bad = await server.app.inject({ method: 'PATCH', url: '/v1/users/me/profile', headers: server.auth, payload: { firstName: '', lastName: 'x' } })
     expect(bad.json().code).toBe('INVALID_NAME')
   })
 })

@@ -1,30 +1,19 @@
 import ExcelJS from 'exceljs'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { applyScenario } from '../scenarios.ts'
-import { findUserByPhone, state } from '../state.ts'
+import { findUserByPhone } from '../state.ts'
 import { visualRuns } from '../exports/pdfText.ts'
+import { signedInServer } from '../testing.ts'
 
-let app: FastifyInstance
-let auth: { authorization: string }
+const server = signedInServer()
 const PHONE = '09121112233'
 
-beforeAll(async () => {
-  app = await buildServer({ testing: true, demo: false })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
-  await app.inject({ method: 'POST', url: '/v1/auth/otp/request', payload: { phone: PHONE, purpose: 'LOGIN_SIGNUP' } })
-  const verify = await app.inject({ method: 'POST', url: '/v1/auth/otp/verify', payload: { phone: PHONE, code: state.lastCode!.code, client: 'native' } })
-  auth = { authorization: `Bearer ${verify.json().data.accessToken}` }
+beforeEach(() => {
   applyScenario('report', findUserByPhone(PHONE)!)
   applyScenario('portfolio', findUserByPhone(PHONE)!)
 })
 
-const get = (url: string) => app.inject({ method: 'GET', url, headers: auth })
+const get = (url: string) => server.app.inject({ method: 'GET', url, headers: server.auth })
 
 async function sheetRows(body: Buffer) {
   const book = new ExcelJS.Workbook()
@@ -72,7 +61,7 @@ describe('exports', () => {
   })
 
   it('refuses an export without a session', async () => {
-    expect((await app.inject({ method: 'GET', url: '/v1/exports/assets?lang=fa' })).statusCode).toBe(401)
+    expect((await server.app.inject({ method: 'GET', url: '/v1/exports/assets?lang=fa' })).statusCode).toBe(401)
   })
 })
 

@@ -1,28 +1,12 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../server.ts'
-import { state } from '../state.ts'
+import { describe, expect, it } from 'vitest'
+import { signedInServer } from '../testing.ts'
 
-let app: FastifyInstance
-let auth: { authorization: string }
+const server = signedInServer()
 
 async function call(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: unknown) {
-  const r = await app.inject({ method, url, payload: payload as object, headers: auth })
+  const r = await server.app.inject({ method, url, payload: payload as object, headers: server.auth })
   return { status: r.statusCode, code: r.json()?.code as string | undefined, data: r.json()?.data }
 }
-
-beforeAll(async () => {
-  app = await buildServer({ testing: true, demo: false })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
-  const phone = '09121112233'
-  await app.inject({ method: 'POST', url: '/v1/auth/otp/request', payload: { phone, purpose: 'LOGIN_SIGNUP' } })
-  const verify = await app.inject({ method: 'POST', url: '/v1/auth/otp/verify', payload: { phone, code: state.lastCode!.code, client: 'native' } })
-  auth = { authorization: `Bearer ${verify.json().data.accessToken}` }
-})
 
 const party = async (name = 'Reza', kind = 'PERSON') => (await call('POST', '/v1/parties', kind === 'BANK' ? { kind, bankCode: name } : { kind, name })).data.id as string
 const debt = async (partyId: string, amount = '1000', direction = 'PAYABLE') =>
@@ -75,7 +59,7 @@ describe('parties', () => {
   })
 
   it('refuses a party beyond the limit', async () => {
-    await app.inject({ method: 'POST', url: '/__test/config', payload: { recordLimit: 1 } })
+    await server.app.inject({ method: 'POST', url: '/__test/config', payload: { recordLimit: 1 } })
     await party('A')
     expect((await call('POST', '/v1/parties', { kind: 'OTHER', name: 'B' })).code).toBe('PARTIES_LIMIT_REACHED')
   })
