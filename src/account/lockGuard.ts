@@ -1,7 +1,9 @@
 // Fingerprint helpers and the idle tracker of the app lock. The tracker keeps its marks in per-tab
 // session storage: a reload within the idle limit opens without the PIN, a fresh start never does.
+// Without session storage every start asks for the PIN, which is the safe side.
 import { bridge, isNative } from '../bridge/bridge'
 import { secureKeys, sessionKeys } from '../net/keys'
+import { readSession, writeSession } from '../net/local'
 import { lockStore } from './appLock'
 
 export const IDLE_LIMIT_MS = 5 * 60_000
@@ -43,38 +45,21 @@ export function startBiometricPrompt(callback: () => void): () => void {
   }
 }
 
-function read(key: string): string | null {
-  try {
-    return sessionStorage.getItem(key)
-  } catch {
-    return null
-  }
-}
-
-function write(key: string, value: string | null) {
-  try {
-    if (value === null) sessionStorage.removeItem(key)
-    else sessionStorage.setItem(key, value)
-  } catch {
-    // Without session storage every start asks for the PIN, which is the safe side.
-  }
-}
-
 export function markActivity(at: number = Date.now()) {
-  write(sessionKeys.lockLastActive, String(at))
-  write(sessionKeys.lockLocked, null)
+  writeSession(sessionKeys.lockLastActive, String(at))
+  writeSession(sessionKeys.lockLocked, null)
 }
 
 export function idleLimitPassed(at: number = Date.now()): boolean {
-  const last = Number(read(sessionKeys.lockLastActive))
+  const last = Number(readSession(sessionKeys.lockLastActive))
   if (!Number.isFinite(last) || last <= 0) return true
   return at - last >= IDLE_LIMIT_MS
 }
 
 export function markLocked() {
-  write(sessionKeys.lockLocked, '1')
+  writeSession(sessionKeys.lockLocked, '1')
 }
 
 export function unlockedRecently(at: number = Date.now()): boolean {
-  return read(sessionKeys.lockLocked) !== '1' && read(sessionKeys.lockLastActive) !== null && !idleLimitPassed(at)
+  return readSession(sessionKeys.lockLocked) !== '1' && readSession(sessionKeys.lockLastActive) !== null && !idleLimitPassed(at)
 }

@@ -4,6 +4,7 @@
 // the id, for the life of the form. In per-tab session storage, when the form names a key: the
 // same id, so a draft restored after a reload sends the id its earlier attempt sent.
 import { useRef } from 'react'
+import { readSession, writeSession } from './local'
 
 /** A random version-4 UUID in lower case. */
 export function newId(): string {
@@ -22,24 +23,6 @@ export interface CreationId {
   current(): string
   /** Forgets it: after a save that succeeded, or when the draft is dropped. */
   reset(): void
-}
-
-function readSession(key: string): string | null {
-  try {
-    return sessionStorage.getItem(key)
-  } catch {
-    // Storage refused (private browsing): the id lives in memory only.
-    return null
-  }
-}
-
-function writeSession(key: string, value: string | null) {
-  try {
-    if (value === null) sessionStorage.removeItem(key)
-    else sessionStorage.setItem(key, value)
-  } catch {
-    // A full or refused store: the id lives in memory for this form.
-  }
 }
 
 /** The id holder behind `useCreationId`, for code outside a component. */

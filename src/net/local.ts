@@ -1,5 +1,6 @@
-// Reading and writing the device's local keys where a refusing storage (private mode, a full disk)
-// must not stop the screen: a failed read is "missing", a failed write answers false.
+// Reading and writing the device's local keys, and a tab's session keys, where a refusing storage
+// (private mode, a full disk) must not stop the screen: a failed read is "missing", a failed write
+// answers false.
 
 export function readLocal(key: string): string | null {
   try {
@@ -24,5 +25,24 @@ export function removeLocal(key: string): void {
     localStorage.removeItem(key)
   } catch {
     // A refusing storage (private mode) is left as it is.
+  }
+}
+
+export function readSession(key: string): string | null {
+  try {
+    return sessionStorage.getItem(key)
+  } catch {
+    return null
+  }
+}
+
+/** Writes a key, or removes it for `null`. */
+export function writeSession(key: string, value: string | null): boolean {
+  try {
+    if (value === null) sessionStorage.removeItem(key)
+    else sessionStorage.setItem(key, value)
+    return true
+  } catch {
+    return false
   }
 }

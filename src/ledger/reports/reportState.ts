@@ -1,7 +1,9 @@
 // What the financial report remembers for the way back from a category or hashtag: kind, view,
 // month and chosen day in per-tab session storage. Only that way back restores it (the restore
-// flag is written just before leaving for one); any other opening starts from the defaults.
+// flag is written just before leaving for one); any other opening starts from the defaults. A tab
+// that refuses storage still shows the report; it just will not come back as it was.
 import { sessionKeys } from '../../net/keys'
+import { readSession, writeSession } from '../../net/local'
 import type { IsoDay } from '../../ui/jalali'
 import type { TransactionType } from '../transactions'
 import type { ReportMonth } from './months'
@@ -13,23 +15,6 @@ export interface ReportState {
   view: ReportView
   monthKey: string
   day: IsoDay
-}
-
-function readSession(key: string): string | null {
-  try {
-    return sessionStorage.getItem(key)
-  } catch {
-    return null
-  }
-}
-
-function writeSession(key: string, value: string | null) {
-  try {
-    if (value === null) sessionStorage.removeItem(key)
-    else sessionStorage.setItem(key, value)
-  } catch {
-    // Refused storage: the report still works, it just will not come back as it was.
-  }
 }
 
 /**
