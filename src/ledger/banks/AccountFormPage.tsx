@@ -1,18 +1,15 @@
 // Adding, changing or deleting one bank card. The bank is never picked by hand: it follows from
 // the card number. Opened from the transaction form, a new card is handed back to its draft.
-import { useState, type FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useParams, useSearchParams } from 'react-router'
 import { useLocale } from '../../i18n'
-import { ConfirmDialog } from '../../ui/confirm'
 import { Field } from '../../ui/field'
 import { FormButtons } from '../../ui/formFooter'
 import { useGoBack } from '../../ui/goBack'
-import { PageHeader, StickyHeader } from '../../ui/header'
 import { FormPageSkeleton, MissingPage } from '../../ui/pageSkeleton'
 import { useSettledOnce } from '../../ui/settled'
-import { FormSkeleton } from '../../ui/skeleton'
 import { SwitchRow } from '../../ui/switch'
+import { RecordForm, useOpenOnce } from '../RecordForm'
 import { writeDraft } from '../transactions/drafts'
 import { BankLogo } from './BankLogo'
 import { bankDisplayName } from './bankName'
@@ -41,62 +38,37 @@ function AccountForm({ account }: { account?: BankAccount }) {
   const fromTransaction = search.get('from') === 'transaction'
   const form = useAccountForm({ banks, onCreated: (id) => fromTransaction && writeDraft('account', id), onDone: back })
 
-  // The form state opens once, on the first render.
-  const [opened, setOpened] = useState(false)
-  if (!opened) {
-    setOpened(true)
-    if (account) form.openEdit(account)
-    else form.openAdd()
-  }
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault()
-    void form.submit()
-  }
+  useOpenOnce(() => (account ? form.openEdit(account) : form.openAdd()))
 
   const cardError = form.errors.card ? t('accounts.sheet.invalidCard') : form.errors.duplicate ? t('accounts.errors.exists') : null
 
   return (
-    <main className="flex flex-col px-4 pb-40">
-      <StickyHeader>
-        <PageHeader title={account ? t('accounts.sheet.editTitle') : t('accounts.sheet.addTitle')} onBack={back} />
-      </StickyHeader>
-      {form.step === 'closed' ? (
-        <div className="pt-4">
-          <FormSkeleton fields={3} />
-        </div>
-      ) : (
-        <form noValidate onSubmit={submit} className="flex flex-col gap-4 pt-4">
-          <div role="status" className="min-h-10">
-            {form.bank && (
-              <div className="flex items-center gap-3">
-                <BankLogo code={form.bank.code} nameFa={form.bank.nameFa} color={form.bank.color} />
-                <span className="font-medium">{bankDisplayName(form.bank, locale)}</span>
-              </div>
-            )}
+    <RecordForm
+      title={account ? t('accounts.sheet.editTitle') : t('accounts.sheet.addTitle')}
+      onBack={back}
+      opened={form.step !== 'closed'}
+      onSubmit={form.submit}
+      deletion={{ open: form.confirmingDelete, onCancel: form.cancelDelete, title: t('accounts.confirmDelete'), body: t('accounts.confirmDeleteBody'), busy: form.isDeleting, onConfirm: form.deleteAccount }}
+    >
+      <div role="status" className="min-h-10">
+        {form.bank && (
+          <div className="flex items-center gap-3">
+            <BankLogo code={form.bank.code} nameFa={form.bank.nameFa} color={form.bank.color} />
+            <span className="font-medium">{bankDisplayName(form.bank, locale)}</span>
           </div>
-          <Field.Root error={cardError}>
-            <CardNumberInput value={form.digits} onChange={form.setDigits} label={t('accounts.sheet.cardNumber')} placeholder={t('accounts.sheet.cardNumberPlaceholder')} autoFocus={!account} />
-            <Field.Error />
-          </Field.Root>
-          <Field.Root>
-            <Field.Control value={form.cardName} onChange={(e) => form.setCardName(e.target.value)} maxLength={60} autoComplete="off" label={t('accounts.sheet.cardName')} />
-          </Field.Root>
-          <SwitchRow label={t('accounts.sheet.defaultOutcome')} hint={t('accounts.sheet.defaultOutcomeHint')} checked={form.defaultOutcome} onCheckedChange={form.setDefaultOutcome} />
-          <SwitchRow label={t('accounts.sheet.defaultIncome')} hint={t('accounts.sheet.defaultIncomeHint')} checked={form.defaultIncome} onCheckedChange={form.setDefaultIncome} />
-          <FormButtons saveLabel={t('accounts.sheet.save')} saving={form.saving} canSubmit={form.canSubmit} onCancel={back} onDelete={account && form.askDelete} />
-        </form>
-      )}
-      <ConfirmDialog
-        open={form.confirmingDelete}
-        onOpenChange={(open) => !open && form.cancelDelete()}
-        title={t('accounts.confirmDelete')}
-        description={t('accounts.confirmDeleteBody')}
-        confirmLabel={t('common.delete')}
-        loading={form.isDeleting}
-        onConfirm={() => void form.deleteAccount()}
-      />
-    </main>
+        )}
+      </div>
+      <Field.Root error={cardError}>
+        <CardNumberInput value={form.digits} onChange={form.setDigits} label={t('accounts.sheet.cardNumber')} placeholder={t('accounts.sheet.cardNumberPlaceholder')} autoFocus={!account} />
+        <Field.Error />
+      </Field.Root>
+      <Field.Root>
+        <Field.Control value={form.cardName} onChange={(e) => form.setCardName(e.target.value)} maxLength={60} autoComplete="off" label={t('accounts.sheet.cardName')} />
+      </Field.Root>
+      <SwitchRow label={t('accounts.sheet.defaultOutcome')} hint={t('accounts.sheet.defaultOutcomeHint')} checked={form.defaultOutcome} onCheckedChange={form.setDefaultOutcome} />
+      <SwitchRow label={t('accounts.sheet.defaultIncome')} hint={t('accounts.sheet.defaultIncomeHint')} checked={form.defaultIncome} onCheckedChange={form.setDefaultIncome} />
+      <FormButtons saveLabel={t('accounts.sheet.save')} saving={form.saving} canSubmit={form.canSubmit} onCancel={back} onDelete={account && form.askDelete} />
+    </RecordForm>
   )
 }
 

@@ -1,17 +1,14 @@
 // Adding, renaming or deleting one of the user's own categories. Opened from the transaction form,
 // a new category is handed back to its draft.
-import { useState, type FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useParams, useSearchParams } from 'react-router'
 import { cn } from '../../ui/cn'
-import { ConfirmDialog } from '../../ui/confirm'
 import { Field } from '../../ui/field'
 import { FormButtons } from '../../ui/formFooter'
 import { useGoBack } from '../../ui/goBack'
-import { PageHeader, StickyHeader } from '../../ui/header'
 import { FormPageSkeleton, MissingPage } from '../../ui/pageSkeleton'
 import { useSettledOnce } from '../../ui/settled'
-import { FormSkeleton } from '../../ui/skeleton'
+import { RecordForm, useOpenOnce } from '../RecordForm'
 import { writeDraft } from '../transactions/drafts'
 import { typeFromQuery } from './categoryForm'
 import { CategoryIcon, categoryIconKeys } from './CategoryIcon'
@@ -37,73 +34,49 @@ function CategoryForm({ category }: { category?: TransactionCategory }) {
   const fromTransaction = search.get('from') === 'transaction'
   const form = useCategoryForm({ onCreated: (id) => fromTransaction && writeDraft('categoryId', id), onDone: back })
 
-  const [opened, setOpened] = useState(false)
-  if (!opened) {
-    setOpened(true)
-    if (category) form.openEdit(category)
-    else form.openAdd(typeFromQuery(search.get('type')))
-  }
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault()
-    void form.submit()
-  }
+  useOpenOnce(() => (category ? form.openEdit(category) : form.openAdd(typeFromQuery(search.get('type')))))
 
   return (
-    <main className="flex flex-col px-4 pb-40">
-      <StickyHeader>
-        <PageHeader title={category ? t('categories.sheet.editTitle') : t('categories.sheet.addTitle')} onBack={back} />
-      </StickyHeader>
-      {form.step === 'closed' ? (
-        <div className="pt-4">
-          <FormSkeleton fields={3} />
+    <RecordForm
+      title={category ? t('categories.sheet.editTitle') : t('categories.sheet.addTitle')}
+      onBack={back}
+      opened={form.step !== 'closed'}
+      onSubmit={form.submit}
+      deletion={{ open: form.confirmingDelete, onCancel: form.cancelDelete, title: t('categories.confirmDelete'), body: t('categories.confirmDeleteBody'), busy: form.isDeleting, onConfirm: form.deleteCategory }}
+    >
+      <Field.Root error={form.clashes ? t('categories.errors.exists') : null}>
+        <Field.Control
+          value={form.name}
+          onChange={(e) => form.setName(e.target.value)}
+          maxLength={40}
+          autoComplete="off"
+          autoFocus={!category}
+          label={t('categories.sheet.name')}
+          placeholder={t('categories.sheet.namePlaceholder')}
+        />
+        <Field.Error />
+      </Field.Root>
+      <fieldset className="flex min-h-0 flex-col gap-2">
+        <legend className="mb-2 text-sm font-medium text-muted-foreground">{t('categories.sheet.icon')}</legend>
+        <div className="grid max-h-[45dvh] grid-cols-5 gap-2 overflow-y-auto p-1">
+          {categoryIconKeys.map((key) => (
+            <button
+              key={key}
+              type="button"
+              aria-label={key}
+              aria-pressed={form.icon === key}
+              onClick={() => form.setIcon(key)}
+              className={cn(
+                'flex aspect-square items-center justify-center rounded-2xl border outline-none focus-visible:ring-2 focus-visible:ring-primary',
+                form.icon === key ? 'border-primary bg-primary/10' : 'border-border bg-card',
+              )}
+            >
+              <CategoryIcon icon={key} />
+            </button>
+          ))}
         </div>
-      ) : (
-        <form noValidate onSubmit={submit} className="flex flex-col gap-4 pt-4">
-          <Field.Root error={form.clashes ? t('categories.errors.exists') : null}>
-            <Field.Control
-              value={form.name}
-              onChange={(e) => form.setName(e.target.value)}
-              maxLength={40}
-              autoComplete="off"
-              autoFocus={!category}
-              label={t('categories.sheet.name')}
-              placeholder={t('categories.sheet.namePlaceholder')}
-            />
-            <Field.Error />
-          </Field.Root>
-          <fieldset className="flex min-h-0 flex-col gap-2">
-            <legend className="mb-2 text-sm font-medium text-muted-foreground">{t('categories.sheet.icon')}</legend>
-            <div className="grid max-h-[45dvh] grid-cols-5 gap-2 overflow-y-auto p-1">
-              {categoryIconKeys.map((key) => (
-                <button
-                  key={key}
-                  type="button"
-                  aria-label={key}
-                  aria-pressed={form.icon === key}
-                  onClick={() => form.setIcon(key)}
-                  className={cn(
-                    'flex aspect-square items-center justify-center rounded-2xl border outline-none focus-visible:ring-2 focus-visible:ring-primary',
-                    form.icon === key ? 'border-primary bg-primary/10' : 'border-border bg-card',
-                  )}
-                >
-                  <CategoryIcon icon={key} />
-                </button>
-              ))}
-            </div>
-          </fieldset>
-          <FormButtons saveLabel={t('categories.sheet.save')} saving={form.saving} canSubmit={form.canSubmit} onCancel={back} onDelete={category && form.askDelete} />
-        </form>
-      )}
-      <ConfirmDialog
-        open={form.confirmingDelete}
-        onOpenChange={(open) => !open && form.cancelDelete()}
-        title={t('categories.confirmDelete')}
-        description={t('categories.confirmDeleteBody')}
-        confirmLabel={t('common.delete')}
-        loading={form.isDeleting}
-        onConfirm={() => void form.deleteCategory()}
-      />
-    </main>
+      </fieldset>
+      <FormButtons saveLabel={t('categories.sheet.save')} saving={form.saving} canSubmit={form.canSubmit} onCancel={back} onDelete={category && form.askDelete} />
+    </RecordForm>
   )
 }
