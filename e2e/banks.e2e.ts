@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { AccountsScreen, CategoriesScreen, ledgerTexts } from './pages/ledger'
 import { expectNoSeriousViolations } from './support/axe'
+import { useWideLightEnglish } from './pages/texts'
 
 const PHONE = '09121234567'
 const { accounts, categories } = ledgerTexts
@@ -76,11 +77,7 @@ test.describe('bank cards', () => {
   })
 
   test('in English on a wide light screen', async ({ page, signIn, control }) => {
-    await page.setViewportSize({ width: 1280, height: 800 })
-    await page.addInitScript(() => {
-      localStorage.setItem('nivaro.language', 'en')
-      localStorage.setItem('nivaro.theme', 'light')
-    })
+    await useWideLightEnglish(page)
     await signIn(PHONE)
     await control.scenario('accounts', PHONE)
     await page.goto('/profile/accounts')

@@ -5,6 +5,7 @@ import { ExportScreen, reportTexts } from './pages/reports'
 import { expectNoSeriousViolations } from './support/axe'
 import { tehranToday } from '../src/ui/tehranDay'
 import { signInPhone } from './support/phone'
+import { useWideLightEnglish } from './pages/texts'
 
 const PHONE = '09121234567'
 const { exportTexts, profile, transactions } = reportTexts
@@ -89,11 +90,7 @@ test.describe('exports', () => {
   })
 
   test('in English on a wide light screen', async ({ page, signIn }) => {
-    await page.setViewportSize({ width: 1280, height: 800 })
-    await page.addInitScript(() => {
-      localStorage.setItem('nivaro.language', 'en')
-      localStorage.setItem('nivaro.theme', 'light')
-    })
+    await useWideLightEnglish(page)
     await signIn(PHONE)
     await page.goto('/profile/export')
     await expect(page.getByRole('heading', { name: 'Excel & PDF export' })).toBeVisible()

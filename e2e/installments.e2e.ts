@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { InstallmentsScreen, PlanFormScreen } from './pages/installments'
 import { toastWith } from './pages/obligations'
-import { text, useLanguage } from './pages/texts'
+import { text, useWideLightEnglish } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
 
 const PHONE = '09121234567'
@@ -86,9 +86,7 @@ test('in English on a wide light screen: every few days, schedules refused for t
   signIn,
   control,
 }) => {
-  await page.setViewportSize({ width: 1280, height: 800 })
-  await page.addInitScript(() => localStorage.setItem('nivaro.theme', 'light'))
-  await useLanguage(page, 'en')
+  await useWideLightEnglish(page)
   await signIn(PHONE)
   const list = await new InstallmentsScreen(page, 'en').open()
   await page.getByRole('radio', { name: text('en', 'installments.tab.RECEIVABLE') }).click()

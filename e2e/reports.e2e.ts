@@ -3,6 +3,7 @@ import { FinancialReportScreen, ReportLineScreen, reportTexts } from './pages/re
 import { expectNoSeriousViolations } from './support/axe'
 import { formatDay } from '../src/ui/format'
 import { tehranToday } from '../src/ui/tehranDay'
+import { useWideLightEnglish } from './pages/texts'
 
 const PHONE = '09121234567'
 const { financialReport } = reportTexts
@@ -71,11 +72,7 @@ test.describe('financial report', () => {
   })
 
   test('in English on a wide light screen the months are Gregorian', async ({ page, signIn, control }) => {
-    await page.setViewportSize({ width: 1280, height: 800 })
-    await page.addInitScript(() => {
-      localStorage.setItem('nivaro.language', 'en')
-      localStorage.setItem('nivaro.theme', 'light')
-    })
+    await useWideLightEnglish(page)
     await signIn(PHONE)
     await control.scenario('report', PHONE)
     const report = await new FinancialReportScreen(page, {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures'
 import { AccountsScreen } from './pages/ledger'
 import { TransactionsScreen, txTexts } from './pages/transactions'
 import { expectNoSeriousViolations } from './support/axe'
+import { useWideLightEnglish } from './pages/texts'
 
 const PHONE = '09121234567'
 const { transactions, offline } = txTexts
@@ -167,11 +168,7 @@ test.describe('the list', () => {
   })
 
   test('in English on a wide light screen', async ({ page, signIn, control }) => {
-    await page.setViewportSize({ width: 1280, height: 800 })
-    await page.addInitScript(() => {
-      localStorage.setItem('nivaro.language', 'en')
-      localStorage.setItem('nivaro.theme', 'light')
-    })
+    await useWideLightEnglish(page)
     await signIn(PHONE)
     await control.scenario('transactions', PHONE)
     await page.goto('/transactions')

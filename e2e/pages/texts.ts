@@ -36,5 +36,12 @@ export async function useLanguage(page: Page, lang: Lang) {
   await page.addInitScript((value) => localStorage.setItem('nivaro.language', value), lang)
 }
 
+/** English in the light theme on a desktop-wide window: the far end from the phone's defaults. */
+export async function useWideLightEnglish(page: Page) {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.addInitScript(() => localStorage.setItem('nivaro.theme', 'light'))
+  await useLanguage(page, 'en')
+}
+
 const persian = '۰۱۲۳۴۵۶۷۸۹'
 export const persianDigits = (ascii: string) => ascii.replace(/[0-9]/g, (d) => persian[Number(d)])
