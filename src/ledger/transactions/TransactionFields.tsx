@@ -18,6 +18,20 @@ type Flow = ReturnType<typeof useTransactionFlow>
 
 const types: readonly TransactionType[] = ['OUTCOME', 'INCOME']
 
+/** A picker's button that closes it and opens the form for a new one. */
+const addAction = (label: string, onAdd: () => void) => (close: () => void) => (
+  <Button
+    variant="ghost"
+    size="sm"
+    onClick={() => {
+      close()
+      onAdd()
+    }}
+  >
+    {label}
+  </Button>
+)
+
 export function TypeTabs({ flow }: { flow: Flow }) {
   const { t } = useTranslation()
   return <TabBar label={t('transactions.sheet.type')} value={flow.type} onChange={flow.setType} options={types.map((value) => ({ value, label: t(`transactions.type.${value}`) }))} />
@@ -44,21 +58,7 @@ export function AccountField({ flow, onAdd }: { flow: Flow; onAdd?: () => void }
       label={label}
       title={label}
       value={chosen ? <AccountLabel account={chosen} size="size-7" number="masked" /> : <CashLabel text={t('transactions.cash')} size="size-7" />}
-      action={
-        onAdd &&
-        ((close) => (
-          <Button
-            variant="ghost"
-            size="sm"
-            onClick={() => {
-              close()
-              onAdd()
-            }}
-          >
-            {t('accounts.add')}
-          </Button>
-        ))
-      }
+      action={onAdd && addAction(t('accounts.add'), onAdd)}
     >
       {(close) => {
         const pick = (id: string) => {
@@ -102,21 +102,7 @@ export function CategoryField({ flow, onAdd }: { flow: Flow; onAdd?: () => void 
             </>
           ) : undefined
         }
-        action={
-          onAdd &&
-          ((close) => (
-            <Button
-              variant="ghost"
-              size="sm"
-              onClick={() => {
-                close()
-                onAdd()
-              }}
-            >
-              {t('categories.add')}
-            </Button>
-          ))
-        }
+        action={onAdd && addAction(t('categories.add'), onAdd)}
       >
         {(close) => (
           <div className="pb-4">
