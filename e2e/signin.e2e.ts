@@ -44,8 +44,10 @@ test.describe('a new person signs up', () => {
   }
 })
 
-// Still sees an empty frame under load, when a step's screen has not been fetched ahead in time.
-test.fixme('from the code to the password step every frame shows a screen or its skeleton, never an empty page', async ({ page, control }) => {
+// The person moves on before the next step's file has come (a slow phone, a busy network): the
+// files asked for once the first screen is up are held back a moment, so that each step is reached
+// while its screen is still on the way.
+test('on the sign-in road, from the first step to the password, every frame shows a screen or its skeleton, never an empty page', async ({ page, control }) => {
   await control.user({ phone: NEW, firstName: 'Sara', lastName: 'Ahmadi' })
   await page.addInitScript(() => {
     // Each frame before it is painted: once a screen has been drawn, is the page's column empty?
@@ -62,6 +64,10 @@ test.fixme('from the code to the password step every frame shows a screen or its
     requestAnimationFrame(look)
   })
   const welcome = await new WelcomeScreen(page, 'en').open()
+  await page.route('**/assets/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    await route.continue()
+  })
   const phone = await welcome.logIn()
   await phone.typeNumber(NEW)
   const otp = await (await phone.askForLoginCode()).ready()

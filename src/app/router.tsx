@@ -7,17 +7,20 @@ import { accountStepRoutes, formRoutes, guestRoutes, shellRoutes, type ScreenRou
 import { LazyScreen } from './screen'
 import { ScrollRestoration } from './scroll'
 import { AppShell } from './shell'
+import { FormPageSkeleton } from '../ui/pageSkeleton'
 
 /**
  * Every screen lies under this layout, in one column of a phone's width: on a wider screen the page
- * background shows on both sides of it. A lazy screen outside the shell shows nothing while it loads.
+ * background shows on both sides of it. Route changes apply at once, so a lazy screen outside the
+ * shell (a sign-in step, a form) whose file or texts are still on the way shows the outline of a
+ * form page meanwhile: an empty page between two steps reads as a broken app.
  */
 export function RootLayout() {
   return (
     <AuthFlowProvider>
       <ScrollRestoration />
       <div data-column className="mx-auto w-full max-w-md">
-        <Suspense fallback={null}>
+        <Suspense fallback={<FormPageSkeleton fallback="/home" fields={2} />}>
           <Outlet />
         </Suspense>
       </div>
