@@ -32,6 +32,32 @@ test.describe('lock screen in the browser', () => {
     expect(requests.sent).toContain('POST /v1/auth/refresh')
   })
 
+  test('the page splash is never drawn over the keypad, not even while it fades', async ({ context, signIn }) => {
+    await signIn()
+    await setBrowserLock(context, { 'nivaro.lock': record })
+    const page = await context.newPage()
+    await page.addInitScript(() => {
+      // Each frame before it is painted: is a key of the keypad drawn while the splash still shows?
+      const w = window as unknown as { __splashOverKeypad: number }
+      w.__splashOverKeypad = 0
+      const look = () => {
+        const key = document.querySelector('[data-lock] button')
+        const splash = document.getElementById('splash')
+        if (key && splash) {
+          const style = getComputedStyle(splash)
+          if (style.display !== 'none' && style.visibility !== 'hidden' && Number(style.opacity) > 0) w.__splashOverKeypad++
+        }
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    await page.goto('/home')
+    await new LockScreen(page).expectShown()
+    // The splash would have gone by now on its own: its stay and its fade are over.
+    await expect(page.locator('#splash')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __splashOverKeypad: number }).__splashOverKeypad)).toBe(0)
+  })
+
   test('creations waiting in the outbox go out only after the PIN, with the session refresh', async ({ context, control, signIn }) => {
     await signIn()
     const recorder = await context.newPage()

@@ -243,6 +243,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
   return (
     <div
       ref={setLayer}
+      data-lock
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
