@@ -1,8 +1,12 @@
+import type { Locator } from '@playwright/test'
 import { expect, test, type Page } from './fixtures'
-import { PricesScreen } from './pages/prices'
+import { LockScreen } from './pages/lock'
+import { PartiesScreen, toastWith } from './pages/obligations'
+import { PriceDetailScreen, PricesScreen, texts as priceTexts } from './pages/prices'
 import { BottomNavBar } from './pages/nav'
 import { text, useLanguage, type Lang } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
+import { lockRecord, setBrowserLock } from './support/lock'
 
 type Box = { x: number; y: number; width: number; height: number }
 
@@ -92,8 +96,79 @@ test.describe('notices', () => {
       })
       expect(look.font).toMatch(/^"?Vazirmatn/)
       expect(look.background).toBe(look.cardRgb)
+      expect(await controlsUnder(page, notice)).toEqual([])
 
       await expectNoSeriousViolations(page)
     })
   }
+
+  test(`a notice hides no control of a list, a form or a detail: not the header's, not the ones kept at the bottom`, async ({ page, signIn }) => {
+    await signIn()
+    await page.route('**/v1/parties', (route) => (route.request().method() === 'POST' ? route.fulfill({ status: 500, json: { code: 'INTERNAL', message: 'down' } }) : route.continue()))
+    const parties = await new PartiesScreen(page).open()
+    const form = await parties.add()
+    await form.fill({ name: 'مریم احمدی' })
+    await form.save()
+    const failed = toastWith(page, text('fa', 'parties.saveFailed'))
+    await expect(failed).toBeVisible()
+    expect(await controlsUnder(page, failed)).toEqual([])
+    await expectNoSeriousViolations(page)
+
+    // Saved, the form gives way to the list while the notice still shows.
+    await page.unroute('**/v1/parties')
+    await form.save()
+    const added = toastWith(page, text('fa', 'parties.added'))
+    await expect(added).toBeVisible()
+    await expect(parties.row('مریم احمدی')).toBeVisible()
+    expect(await controlsUnder(page, added)).toEqual([])
+
+    await page.route('**/v1/favorites/EUR', (route) => route.fulfill({ status: 500, json: { code: 'INTERNAL', message: 'down' } }))
+    const detail = await new PriceDetailScreen(page).open('EUR')
+    await detail.star().click()
+    const refused = toastWith(page, priceTexts.favorites.failed)
+    await expect(refused).toBeVisible()
+    expect(await controlsUnder(page, refused)).toEqual([])
+  })
+
+  test('over the lock screen a notice hides no key of the keypad and not the forgotten-PIN link', async ({ context, signIn }) => {
+    await signIn()
+    await setBrowserLock(context, { 'nivaro.lock': lockRecord('2580') })
+    const page = await context.newPage()
+    await page.goto('/home')
+    const lock = await new LockScreen(page).expectShown()
+    await page.route('**/v1/auth/logout', (route) => route.abort())
+    await lock.forgetPin()
+    const notice = toastWith(page, text('fa', 'common.networkError'))
+    await expect(notice).toBeVisible()
+    await expect(lock.dialog).toBeVisible()
+    const keypad = await lock.dialog.getByRole('button').count()
+    expect(keypad).toBeGreaterThan(10)
+    expect(await controlsUnder(page, notice)).toEqual([])
+  })
 })
+
+/**
+ * The controls a person could reach at the top of the screen (the header's row and what sits right
+ * under it) or in the parts kept at the bottom (navigation, add button, a form's buttons, the
+ * keypad) that lie under the notice. Reachable: the control is what a tap at its centre would hit
+ * with the notices out of the way.
+ */
+async function controlsUnder(page: Page, notice: Locator): Promise<string[]> {
+  const frame = await boxOf(notice)
+  return page.locator('button, a[href], input, [role="tab"], [role="switch"]').evaluateAll((controls, box) => {
+    const toaster = document.querySelector<HTMLElement>('[data-sonner-toaster]')
+    if (toaster) toaster.style.visibility = 'hidden'
+    try {
+      return controls
+        .filter((c) => !c.closest('[data-sonner-toaster]'))
+        .map((c) => ({ c, r: c.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && r.height > 0)
+        .filter(({ c, r }) => r.top < 140 || c.closest('[data-toast-floor]'))
+        .filter(({ c, r }) => c.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)))
+        .filter(({ r }) => r.left < box.x + box.width && r.right > box.x && r.top < box.y + box.height && r.bottom > box.y)
+        .map(({ c }) => c.getAttribute('aria-label') ?? c.textContent?.trim() ?? c.tagName)
+    } finally {
+      if (toaster) toaster.style.visibility = ''
+    }
+  }, frame)
+}

@@ -16,6 +16,7 @@ import { vibrate } from '../ui/vibrate'
 import { disableLock, getLockoutState, getPinLength, resetAttempts, verifyPin } from './appLock'
 import { authenticateBiometric, isBiometricAvailable, isBiometricEnabled, startBiometricPrompt } from './lockGuard'
 import { canErase, canTypeDigit, digitOfKey, secondsLeft } from './lockPad'
+import { toastFloor } from '../ui/toastFloor'
 
 const COUNTDOWN_MS = 500
 
@@ -276,7 +277,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
           {status}
         </p>
 
-        <div dir="ltr" className="grid w-full max-w-72 grid-cols-3 gap-4">
+        <div {...toastFloor} dir="ltr" className="grid w-full max-w-72 grid-cols-3 gap-4">
           {digitRows.flat().map((digit) => (
             <PadKey key={digit} disabled={digitsLocked} onPress={() => typeDigit(digit)}>
               {localizeDigits(digit, locale)}

@@ -1,6 +1,7 @@
 import type { FormEvent, ReactNode } from 'react'
 import { cn } from '../ui/cn'
 import { PageHeader, StickyHeader } from '../ui/header'
+import { toastFloor } from '../ui/toastFloor'
 
 /** A full-height account screen: a sticky header, content that scrolls, buttons kept at the bottom. */
 export function StepScreen({ title, onBack, children }: { title: string; onBack?: () => void; children: ReactNode }) {
@@ -19,7 +20,7 @@ export function Step({ onSubmit, actions, row = false, children }: { onSubmit?: 
   const body = (
     <>
       <div className="flex flex-1 flex-col gap-4 py-4">{children}</div>
-      <div className={cn('sticky bottom-0 flex gap-2 bg-background pt-2 pb-[calc(1rem+env(safe-area-inset-bottom,0px))]', row ? 'flex-row' : 'flex-col')}>{actions}</div>
+      <div {...toastFloor} className={cn('sticky bottom-0 flex gap-2 bg-background pt-2 pb-[calc(1rem+env(safe-area-inset-bottom,0px))]', row ? 'flex-row' : 'flex-col')}>{actions}</div>
     </>
   )
   if (!onSubmit) return <div className="flex flex-1 flex-col">{body}</div>

@@ -3,6 +3,7 @@ import { Link, useLocation, useNavigate } from 'react-router'
 import { useTranslation } from 'react-i18next'
 import { directionOf, useLocale } from '../i18n'
 import { activeTab, navTabs } from './tabs'
+import { toastFloor } from '../ui/toastFloor'
 
 // A finger that moved further than this meant to drag, not to tap.
 const TAP_SLOP_PX = 16
@@ -117,6 +118,7 @@ export function BottomNav() {
 
   return (
     <nav
+      {...toastFloor}
       aria-label="main"
       className="fixed inset-x-0 bottom-[calc(env(safe-area-inset-bottom)+0.75rem)] z-30 mx-auto w-[min(calc(100%-1rem),28rem)] touch-none select-none rounded-[1.75rem] border border-border bg-card p-1.5 shadow-lg"
     >

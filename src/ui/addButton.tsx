@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react'
 import { cn } from './cn'
 import { useFabSide } from './fabSide'
 import { PlusIcon } from './icons'
+import { toastFloor } from './toastFloor'
 
 // Above the bottom navigation and the device's bottom inset, and inside the page's column (28rem
 // wide, centred) on a screen wider than it.
@@ -13,6 +14,7 @@ export function AddButton({ label, onClick }: { label: string; onClick: () => vo
   return (
     <button
       type="button"
+      {...toastFloor}
       aria-label={label}
       onClick={onClick}
       style={lift}

@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useId, useRef, type HTMLAttribute
 import { createPortal } from 'react-dom'
 import { useCloseOnBack } from './back'
 import { cn } from './cn'
+import { toastFloor } from './toastFloor'
 
 interface DialogValue {
   open: boolean
@@ -97,6 +98,7 @@ export function DialogContent({ className, children, onPointerDown, onTouchStart
       />
       <div
         {...rest}
+        {...toastFloor}
         ref={box}
         role="dialog"
         aria-modal="true"

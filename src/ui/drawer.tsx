@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next'
 import { Button } from './button'
 import { CloseIcon } from './icons'
 import type { BottomSheetRootProps } from './sheet'
+import { toastFloor } from './toastFloor'
 
 // The sheet stands on the keyboard and never grows past the visible area; fields inside take the
 // sheet's colour for their label notch.
@@ -24,6 +25,7 @@ export default function SheetFrame({ open, onOpenChange, title, description, sho
       <Drawer.Portal>
         <Drawer.Overlay className="fixed inset-0 z-40 bg-overlay" />
         <Drawer.Content
+          {...toastFloor}
           className="fixed inset-x-0 z-40 mx-auto flex w-full max-w-md flex-col rounded-t-3xl border border-b-0 border-border bg-sheet text-foreground shadow-2xl outline-none"
           style={frameStyle}
           onOpenAutoFocus={onOpenAutoFocus}

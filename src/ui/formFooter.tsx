@@ -2,10 +2,11 @@ import type { ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Button } from './button'
 import { TrashIcon } from './icons'
+import { toastFloor } from './toastFloor'
 
 /** The buttons of a full-screen form, fixed to the bottom above the safe area. */
 export function FormFooter({ children }: { children: ReactNode }) {
-  return <div className="fixed inset-x-0 bottom-0 z-20 mx-auto max-w-md flex gap-2 border-t border-border bg-background px-4 pt-3 pb-[calc(0.75rem+env(safe-area-inset-bottom,0px))]">{children}</div>
+  return <div {...toastFloor} className="fixed inset-x-0 bottom-0 z-20 mx-auto max-w-md flex gap-2 border-t border-border bg-background px-4 pt-3 pb-[calc(0.75rem+env(safe-area-inset-bottom,0px))]">{children}</div>
 }
 
 export interface FormButtonsProps {

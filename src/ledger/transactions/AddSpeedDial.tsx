@@ -6,6 +6,7 @@ import { useCloseOnBack } from '../../ui/back'
 import { cn } from '../../ui/cn'
 import { useFabSide } from '../../ui/fabSide'
 import { PlusIcon } from '../../ui/icons'
+import { toastFloor } from '../../ui/toastFloor'
 
 export interface SpeedDialAction {
   key: string
@@ -87,6 +88,7 @@ export function AddSpeedDial({ label, actions }: { label: string; actions: reado
           ))}
         </ul>
         <button
+          {...toastFloor}
           type="button"
           aria-label={label}
           aria-haspopup="menu"

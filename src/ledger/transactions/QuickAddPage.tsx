@@ -10,6 +10,7 @@ import { CloseIcon } from '../../ui/icons'
 import type { TransactionType } from '../transactions'
 import { AccountField, AmountField, CategoryField, TypeTabs } from './TransactionFields'
 import { clearDrafts, useTransactionFlow } from './useTransactionFlow'
+import { toastFloor } from '../../ui/toastFloor'
 
 export function QuickAddPage() {
   const [search] = useSearchParams()
@@ -41,6 +42,7 @@ function QuickAddSheet({ initialType }: { initialType: TransactionType }) {
     <div className="fixed inset-0 z-40">
       <button type="button" tabIndex={-1} aria-label={t('common.cancel')} onClick={dismiss} className={cn('absolute inset-0 cursor-default', quickAddLaunch ? 'bg-black/55' : 'bg-black/40')} />
       <section
+        {...toastFloor}
         role="dialog"
         aria-modal="true"
         aria-labelledby="quick-add-title"
