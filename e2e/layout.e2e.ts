@@ -149,8 +149,8 @@ test.describe('notices', () => {
 
 /**
  * The controls a person could reach at the top of the screen (the header's row and what sits right
- * under it) or in the parts kept at the bottom (navigation, add button, a form's buttons, the
- * keypad) that lie under the notice. Reachable: the control is what a tap at its centre would hit
+ * under it) or in the parts kept at the bottom (navigation, add button, a form's row of buttons,
+ * the keypad) that lie under the notice. Reachable: the control is what a tap at its centre would hit
  * with the notices out of the way.
  */
 async function controlsUnder(page: Page, notice: Locator): Promise<string[]> {
@@ -163,7 +163,7 @@ async function controlsUnder(page: Page, notice: Locator): Promise<string[]> {
         .filter((c) => !c.closest('[data-sonner-toaster]'))
         .map((c) => ({ c, r: c.getBoundingClientRect() }))
         .filter(({ r }) => r.width > 0 && r.height > 0)
-        .filter(({ c, r }) => r.top < 140 || c.closest('[data-toast-floor]'))
+        .filter(({ c, r }) => r.top < 140 || c.closest('[data-toast-floor]') || c.parentElement?.querySelector(':scope > [type="submit"]'))
         .filter(({ c, r }) => c.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)))
         .filter(({ r }) => r.left < box.x + box.width && r.right > box.x && r.top < box.y + box.height && r.bottom > box.y)
         .map(({ c }) => c.getAttribute('aria-label') ?? c.textContent?.trim() ?? c.tagName)

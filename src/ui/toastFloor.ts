@@ -1,7 +1,8 @@
 // Notices stand at the bottom of the screen, above whatever holds the screen's controls there: the
 // bottom navigation, the add button, a form's or a step's buttons, an open sheet or dialog, the lock
-// screen's keypad. Those parts carry `toastFloor`; while a notice shows, the highest of them sets
-// the notices' distance from the bottom, so a notice hides neither them nor the header's row.
+// screen's keypad. Those parts carry `toastFloor`, and a form's row of buttons counts by its submit
+// button; while a notice shows, the highest of them on the screen sets the notices' distance from
+// the bottom, so a notice hides neither them nor the header's row.
 import { useLayoutEffect } from 'react'
 
 /** Spread on a part that keeps controls near the bottom of the screen. */
@@ -35,7 +36,7 @@ export function floorOffset(floors: readonly Band[], viewport: { width: number; 
 }
 
 function place() {
-  const floors = [...document.querySelectorAll('[data-toast-floor]')]
+  const floors = [...document.querySelectorAll('[data-toast-floor], form button[type="submit"]')]
     .filter((el) => (typeof el.checkVisibility === 'function' ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true))
     .map((el) => el.getBoundingClientRect())
   const offset = floorOffset(floors, { width: window.innerWidth, height: window.innerHeight })
@@ -60,6 +61,8 @@ export function useToastFloor(showing: boolean) {
     const changes = new MutationObserver(later)
     changes.observe(document.body, { childList: true, subtree: true })
     window.addEventListener('resize', later)
+    // A form's buttons at the end of a long page come into view.
+    document.addEventListener('scroll', later, { capture: true, passive: true })
     // A sheet slides into its place: measured again once it has arrived.
     document.addEventListener('transitionend', later, true)
     document.addEventListener('animationend', later, true)
@@ -67,6 +70,7 @@ export function useToastFloor(showing: boolean) {
       cancelAnimationFrame(frame)
       changes.disconnect()
       window.removeEventListener('resize', later)
+      document.removeEventListener('scroll', later, { capture: true })
       document.removeEventListener('transitionend', later, true)
       document.removeEventListener('animationend', later, true)
     }
