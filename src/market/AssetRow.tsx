@@ -10,7 +10,9 @@ function useRow(part: string) {
 }
 
 function Root({ onClick, className, style, children }: { onClick?: () => void; className?: string; style?: CSSProperties; children: ReactNode }) {
-  const layout = `flex w-full items-center gap-3 px-4 py-3 ${className ?? ''}`
+  // Narrow gaps between the name, the chart and the price leave the name the room of its longer
+  // words on a phone of 360 to 390 px; the picture keeps a wider gap before the name.
+  const layout = `flex w-full items-center gap-2 px-4 py-3 ${className ?? ''}`
   return (
     <RowContext.Provider value={true}>
       {onClick ? (
@@ -28,7 +30,7 @@ function Root({ onClick, className, style, children }: { onClick?: () => void; c
 
 function Icon({ code, kind }: { code: string; kind: string }) {
   useRow('Icon')
-  return <InstrumentIcon code={code} kind={kind} className="size-9" />
+  return <InstrumentIcon code={code} kind={kind} className="me-1 size-9" />
 }
 
 function Main({ title, subtitle }: { title: ReactNode; subtitle?: ReactNode }) {
@@ -44,7 +46,7 @@ function Main({ title, subtitle }: { title: ReactNode; subtitle?: ReactNode }) {
 function Chart({ children }: { children?: ReactNode }) {
   useRow('Chart')
   return (
-    <span aria-hidden="true" className="block h-8 w-14 shrink-0">
+    <span aria-hidden="true" className="block h-8 w-10 shrink-0 min-[375px]:w-12">
       {children}
     </span>
   )
@@ -52,8 +54,10 @@ function Chart({ children }: { children?: ReactNode }) {
 
 function Aside({ value, extra, fixedWidth = false }: { value: ReactNode; extra?: ReactNode; fixedWidth?: boolean }) {
   useRow('Aside')
+  // The prices of a list line up in one column; a price wider than it takes its room from the name,
+  // never from the chart.
   return (
-    <span className={`flex shrink-0 flex-col items-end text-end ${fixedWidth ? 'w-[7.5rem]' : ''}`}>
+    <span className={`flex shrink-0 flex-col items-end text-end ${fixedWidth ? 'min-w-[7.5rem]' : ''}`}>
       <span className="w-full">{value}</span>
       {extra ? <span className="w-full">{extra}</span> : null}
     </span>

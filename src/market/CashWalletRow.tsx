@@ -24,7 +24,7 @@ export function CashWalletRow() {
   )
   return (
     <AssetRow.Root onClick={() => navigate('/assets/cash')} className="rounded-2xl border border-border bg-card">
-      <CashWalletIcon className="size-9" />
+      <CashWalletIcon className="me-1 size-9" />
       <AssetRow.Main title={t('wallet.title')} subtitle={t('wallet.assetSubtitle')} />
       <AssetRow.Aside value={value} />
     </AssetRow.Root>

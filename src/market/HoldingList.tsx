@@ -47,7 +47,7 @@ function HoldingRow({ row, onSelect }: { row: PortfolioRow; onSelect: (row: Port
         : null
   return (
     <AssetRow.Root onClick={() => onSelect(row)} className="rounded-2xl border border-border bg-card">
-      <HoldingIcon item={row} className="size-9" />
+      <HoldingIcon item={row} className="me-1 size-9" />
       <AssetRow.Main title={displayName(row, language)} subtitle={quantityText(row, row.quantity, language, t)} />
       <AssetRow.Aside
         value={<Money value={row.value} quote={row.quoteCurrency} />}

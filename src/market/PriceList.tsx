@@ -34,7 +34,7 @@ const PriceRow = memo(function PriceRow({ item, values, latest, language }: { it
         <AssetRow.Chart>
           <Sparkline values={values} />
         </AssetRow.Chart>
-        <AssetRow.Aside fixedWidth value={<PriceCell item={item} latest={latest} />} />
+        <AssetRow.Aside fixedWidth value={<PriceCell item={item} latest={latest} className="text-[15px]" />} />
       </AssetRow.Root>
     </Link>
   )
