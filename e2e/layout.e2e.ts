@@ -72,6 +72,21 @@ test.describe('the bottom navigation', () => {
   }
 })
 
+test.describe('market rows on a narrow phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('the longer English names stand whole before the price column', async ({ page, signIn }) => {
+    await useLanguage(page, 'en')
+    await signIn()
+    const market = await new PricesScreen(page, 'en').open()
+    for (const name of ['18K Gold (gram)', 'Bahar Azadi Coin', 'US Dollar']) {
+      const title = market.row(name).getByText(name, { exact: true })
+      await expect(title).toBeVisible()
+      expect(await title.evaluate((el) => el.scrollWidth - el.clientWidth), name).toBeLessThanOrEqual(0)
+    }
+  })
+})
+
 test.describe('notices', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`the dues notice is set in the app's face on an opaque card in the theme's colours (${theme})`, async ({ page, signIn, control }) => {
