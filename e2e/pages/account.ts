@@ -71,7 +71,8 @@ export class DevicesScreen extends Screen {
     return this
   }
   get cards() {
-    return this.page.getByRole('listitem')
+    // The screen's own list: the notices are list items too.
+    return this.page.locator('[data-column]').getByRole('listitem')
   }
   async signOutOther() {
     const other = this.cards.filter({ hasNot: this.page.getByText(this.t('devices.current'), { exact: true }) }).first()

@@ -11,6 +11,7 @@ import type { DecimalLike } from '../ui/money'
 import { directionTone, type Direction } from './direction'
 import { useObligationWrite } from './useOnce'
 import { Amount } from './widgets'
+import { toastFloor } from '../ui/toastFloor'
 
 /** The avatar, the title, and the record's kind with its party under it; `aside` at the end. */
 export function RecordHead({ avatar, title, kind, partyName, aside }: { avatar: ReactNode; title: string; kind: string; partyName?: string; aside?: ReactNode }) {
@@ -91,7 +92,7 @@ export function RecordActions({ editPath, listPath, remove, doneText, failedText
   )
   return (
     <>
-      <div className="flex gap-2">
+      <div {...toastFloor} className="flex gap-2">
         <Link to={editPath} className={buttonClass('outline', 'default', 'flex-1')}>
           <PenIcon className="size-5" />
           {t('common.edit')}

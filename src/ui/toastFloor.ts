@@ -1,8 +1,9 @@
 // Notices stand at the bottom of the screen, above whatever holds the screen's controls there: the
-// bottom navigation, the add button, a form's or a step's buttons, an open sheet or dialog, the lock
-// screen's keypad. Those parts carry `toastFloor`, and a form's row of buttons counts by its submit
-// button; while a notice shows, the highest of them on the screen sets the notices' distance from
-// the bottom, so a notice hides neither them nor the header's row.
+// bottom navigation, the add button, a form's or a step's buttons, a record's edit and delete row,
+// an open sheet or dialog, the lock screen's keypad. Those parts carry `toastFloor`, and a form's
+// row of buttons counts by its submit button; while a notice shows, the highest of them on the
+// screen sets the notices' distance from the bottom, so a notice hides neither them nor the
+// header's row.
 import { useLayoutEffect } from 'react'
 
 /** Spread on a part that keeps controls near the bottom of the screen. */
