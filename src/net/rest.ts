@@ -130,6 +130,11 @@ export function read<T, V extends object = NoVars>(template: string): ReadHook<T
 
 // --- writes --------------------------------------------------------------------------------
 
+/** A read's loading flags and retry, for a data hook that hands them on beside what it derives. */
+export function readState<T>(query: UseQueryResult<T, Error>) {
+  return { isPending: query.isPending, isSuccess: query.isSuccess, isError: query.isError, isFetching: query.isFetching, refetch: query.refetch }
+}
+
 export type Method = 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 
 type MutationVars<V> = NoVars extends V ? void | V : V

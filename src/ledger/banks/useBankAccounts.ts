@@ -3,7 +3,7 @@
 // counts as fresh for an hour, shared by every screen that names a bank.
 import { useQueryClient } from '@tanstack/react-query'
 import { useCallback, useMemo } from 'react'
-import { invalidatePath, read, write } from '../../net/rest'
+import { invalidatePath, read, readState, write } from '../../net/rest'
 import { bankDisplayName, type Bank } from './bankName'
 
 export interface BankAccount {
@@ -64,11 +64,7 @@ export function useBankAccounts({ enabled = true }: { enabled?: boolean } = {}) 
   const byId = useMemo(() => new Map(items.map((account) => [account.id, account])), [items])
   const invalidate = useCallback(() => invalidatePath(client, ACCOUNTS), [client])
   return {
-    isPending: query.isPending,
-    isSuccess: query.isSuccess,
-    isError: query.isError,
-    isFetching: query.isFetching,
-    refetch: query.refetch,
+    ...readState(query),
     items,
     byId,
     create,
@@ -82,7 +78,7 @@ export function useBanks({ enabled = true }: { enabled?: boolean } = {}) {
   const query = useBankList(undefined, { query: { staleTime: BANKS_FRESH_MS, enabled } })
   const banks = query.data?.items ?? noBanks
   const byCode = useMemo(() => new Map(banks.map((bank) => [bank.code, bank])), [banks])
-  return { isPending: query.isPending, isSuccess: query.isSuccess, isError: query.isError, isFetching: query.isFetching, refetch: query.refetch, banks, byCode }
+  return { ...readState(query), banks, byCode }
 }
 
 /** The name a list shows for an account: its own name, else its bank's. */

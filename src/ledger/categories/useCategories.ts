@@ -2,7 +2,7 @@
 // kept with the settings. The writes neither toast nor invalidate; their callers do.
 import { useQueryClient } from '@tanstack/react-query'
 import { useCallback, useMemo } from 'react'
-import { invalidatePath, read, write } from '../../net/rest'
+import { invalidatePath, read, readState, write } from '../../net/rest'
 import { useSettings, useUpdateSettings } from '../../net/settings'
 import type { TransactionType } from '../transactions'
 import { applyCategoryOrder } from './categoryOrder'
@@ -64,11 +64,7 @@ export function useCategories() {
   const saveOrder = useCallback((ids: string[]) => updateSettings({ categoryOrder: ids }), [updateSettings])
   const invalidate = useCallback(() => invalidatePath(client, CATEGORIES), [client])
   return {
-    isPending: query.isPending,
-    isSuccess: query.isSuccess,
-    isError: query.isError,
-    isFetching: query.isFetching,
-    refetch: query.refetch,
+    ...readState(query),
     items,
     builtIn,
     own,
