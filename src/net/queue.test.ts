@@ -56,7 +56,17 @@ function setup(options: { online?: boolean; store?: ReturnType<typeof memoryStor
   const settled = vi.fn()
   box.onSettled(settled)
   const add = (...ids: string[]) => Promise.all(ids.map((id) => box.add({ id, kind: 'transaction', url: '/v1/transactions', data: { id, amount: '1000' } })))
-  return { box, store, sent, answers, settled, requestFailed, add, goOnline: () => void (online = true), goOffline: () => void (online = false), isOnline: () => online }
+  /** Goes online with `ids` waiting and holds the first one's answer: the run stays on its way until `answer`. */
+  const holdFirstSend = async (...ids: string[]) => {
+    await add(...ids)
+    const slow = deferred<SendResult>()
+    answers.set(ids[0], () => slow.promise)
+    online = true
+    const run = box.flush()
+    await vi.waitFor(() => expect(sent).toEqual([ids[0]]))
+    return { answer: slow.resolve, run }
+  }
+  return { box, store, sent, answers, settled, requestFailed, add, holdFirstSend, goOnline: () => void (online = true), goOffline: () => void (online = false), isOnline: () => online }
 }
 
 const states = (items: readonly OutboxItem[]) => items.map((i) => [i.id, i.state, i.problem].filter(Boolean).join(' '))
@@ -162,15 +172,10 @@ describe('the outbox', () => {
   })
 
   it('stops before the next item when connectivity turns offline during a send, and sends the rest once back', async () => {
-    const { box, sent, answers, add, goOnline, goOffline } = setup({ online: false })
-    await add('a', 'b', 'c')
-    const slow = deferred<SendResult>()
-    answers.set('a', () => slow.promise)
-    goOnline()
-    const run = box.flush()
-    await vi.waitFor(() => expect(sent).toEqual(['a']))
+    const { box, sent, holdFirstSend, goOnline, goOffline } = setup({ online: false })
+    const { answer, run } = await holdFirstSend('a', 'b', 'c')
     goOffline()
-    slow.resolve({ status: 200 })
+    answer({ status: 200 })
     await run
     expect(sent).toEqual(['a'])
     expect(states(box.list())).toEqual(['b pending', 'c pending'])
@@ -181,29 +186,19 @@ describe('the outbox', () => {
   })
 
   it('never sends an item deleted while an earlier one was being sent', async () => {
-    const { box, sent, answers, add, goOnline } = setup({ online: false })
-    await add('a', 'b', 'c')
-    const slow = deferred<SendResult>()
-    answers.set('a', () => slow.promise)
-    goOnline()
-    const run = box.flush()
-    await vi.waitFor(() => expect(sent).toEqual(['a']))
+    const { box, sent, holdFirstSend } = setup({ online: false })
+    const { answer, run } = await holdFirstSend('a', 'b', 'c')
     box.remove('b')
-    slow.resolve({ status: 200 })
+    answer({ status: 200 })
     await run
     expect(sent).toEqual(['a', 'c'])
   })
 
   it('brings nothing back when cleared during a run', async () => {
-    const { box, store, sent, answers, add, goOnline } = setup({ online: false })
-    await add('a', 'b')
-    const slow = deferred<SendResult>()
-    answers.set('a', () => slow.promise)
-    goOnline()
-    const run = box.flush()
-    await vi.waitFor(() => expect(sent).toEqual(['a']))
+    const { box, store, sent, holdFirstSend } = setup({ online: false })
+    const { answer, run } = await holdFirstSend('a', 'b')
     await box.clear()
-    slow.resolve({ status: 400, message: 'refused after the clear' })
+    answer({ status: 400, message: 'refused after the clear' })
     await run
     expect(box.list()).toEqual([])
     expect(sent).toEqual(['a'])
