@@ -139,8 +139,15 @@ export function priceEntries(item: SeedInstrument, now = Date.now()): PriceEntry
   return out
 }
 
-export function allPriceEntries(now = Date.now()): PriceEntry[] {
-  return seedInstruments.flatMap((i) => priceEntries(i, now))
+// Every input of a price (the Tehran day, each source's five-minute slot, lags in whole minutes) is
+// the same for every moment of one minute: a list asked for page by page is worked out once.
+let lastEntries: { minute: number; entries: readonly PriceEntry[] } | undefined
+
+/** Every price entry of the market; callers read it, never change it. */
+export function allPriceEntries(now = Date.now()): readonly PriceEntry[] {
+  const minute = Math.floor(now / 60_000)
+  if (lastEntries?.minute !== minute) lastEntries = { minute, entries: seedInstruments.flatMap((i) => priceEntries(i, now)) }
+  return lastEntries.entries
 }
 
 /** The default price of every instrument that has one on a day, as the server keeps its days. */

@@ -35,6 +35,24 @@ const instruments = seedInstruments.map(({ code, kind, nameFa, nameEn, quantityU
   quantityScale,
 }))
 
+// Like the prices it is drawn from, the same for every moment of one minute.
+let lastSparklines: { minute: number; series: { instrumentCode: string; prices: (string | null)[] }[] } | undefined
+
+function sparklines(now = Date.now()) {
+  const minute = Math.floor(now / 60_000)
+  if (lastSparklines?.minute === minute) return lastSparklines.series
+  const today = tehranDay(now)
+  const series = seedInstruments.map((item) => ({
+    instrumentCode: item.code,
+    prices: Array.from({ length: SPARKLINE_DAYS + 1 }, (_, i) => {
+      const p = priceOn(item, addDays(today, i - SPARKLINE_DAYS), now)
+      return p === null ? null : priceText(p, item.quote)
+    }),
+  }))
+  lastSparklines = { minute, series }
+  return series
+}
+
 export function registerMarket(app: FastifyInstance) {
   app.get('/v1/market/instruments', async (req) => ok(page(instruments, req)))
 
@@ -60,17 +78,7 @@ export function registerMarket(app: FastifyInstance) {
     return ok({ day, items: instrument ? items.filter((i) => i.instrumentCode === instrument) : items })
   })
 
-  app.get('/v1/market/sparklines', async () => {
-    const today = tehranDay()
-    const series = seedInstruments.map((item) => ({
-      instrumentCode: item.code,
-      prices: Array.from({ length: SPARKLINE_DAYS + 1 }, (_, i) => {
-        const p = priceOn(item, addDays(today, i - SPARKLINE_DAYS))
-        return p === null ? null : priceText(p, item.quote)
-      }),
-    }))
-    return ok({ series })
-  })
+  app.get('/v1/market/sparklines', async () => ok({ series: sparklines() }))
 
   app.get<{ Params: { code: string } }>('/v1/market/history/:code', async (req) => {
     const item = seedByCode.get(req.params.code)
