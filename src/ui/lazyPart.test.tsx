@@ -1,3 +1,5 @@
+import { useLayoutEffect } from 'react'
+import { createRoot } from 'react-dom/client'
 import { describe, expect, it, vi } from 'vitest'
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
@@ -25,6 +27,35 @@ describe('lazyPart', () => {
     const { container } = render(<Part name="Mina" />)
     expect(container.textContent).toBe('Hello Mina')
     expect(load).toHaveBeenCalledOnce()
+  })
+
+  it('draws a preloaded part whose code arrives after the part was drawn but before its effects ran', async () => {
+    let arrive: (part: typeof Greeting) => void = () => {}
+    const Part = lazyPart(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)), { fallback: <p>loading</p> })
+    Part.preload()
+    // Layout effects run in the commit, before the part's own effects: the code lands in between.
+    function Arrival() {
+      useLayoutEffect(() => arrive(Greeting), [])
+      return null
+    }
+    // Outside the test queue, as in the browser: the part's effects run in a later task than the commit.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false
+    const container = document.body.appendChild(document.createElement('div'))
+    const root = createRoot(container)
+    try {
+      root.render(
+        <>
+          <Arrival />
+          <Part name="Mina" />
+        </>,
+      )
+      await vi.waitFor(() => expect(container.textContent).toBe('Hello Mina'))
+    } finally {
+      root.unmount()
+      container.remove()
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true
+    }
   })
 
   it('offers its retry when a preload failed, once the part mounts', async () => {

@@ -29,10 +29,11 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     const [attempt, setAttempt] = useState(0)
 
     useEffect(() => {
-      if (loaded && attempt === 0) return
       let live = true
+      // Asked even when the code is here: a preload can land between this part's draw and this
+      // effect, and the draw showed the fallback. A part already drawn keeps its state.
       code(attempt > 0).then(
-        (part) => live && setState({ part }),
+        (part) => live && setState((shown) => (shown && 'part' in shown && shown.part === part ? shown : { part })),
         () => live && setState({ failed: true }),
       )
       return () => {
