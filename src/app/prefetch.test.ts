@@ -10,6 +10,9 @@ vi.mock('./pages', async (importOriginal) => ({
 
 const { preloadSheet } = vi.hoisted(() => ({ preloadSheet: vi.fn() }))
 vi.mock('../ui/sheet', () => ({ preloadSheet }))
+const { loadNotices, preloadHelpSheet } = vi.hoisted(() => ({ loadNotices: vi.fn(() => Promise.resolve()), preloadHelpSheet: vi.fn(() => Promise.resolve()) }))
+vi.mock('../ui/toast', () => ({ loadNotices }))
+vi.mock('../ui/help', () => ({ preloadHelpSheet }))
 
 const { prefetchAllPages, prefetchPage, forgetPrefetchForTests } = await import('./prefetch')
 
@@ -18,6 +21,8 @@ beforeEach(() => {
   load.mockReset()
   load.mockResolvedValue({})
   preloadSheet.mockReset()
+  loadNotices.mockClear()
+  preloadHelpSheet.mockClear()
   forgetPrefetchForTests()
 })
 afterEach(() => vi.useRealTimers())
@@ -25,14 +30,14 @@ afterEach(() => vi.useRealTimers())
 const started = () => load.mock.calls.map(([key]) => key)
 
 describe('prefetchAllPages', () => {
-  it('still brings the sheets’ drawer when the shell is left for a form before the first step', async () => {
+  it('still brings the sheets’ drawer, the help sheet and the notices when the shell is left for a form before the first step', async () => {
     const stop = prefetchAllPages()
     await vi.advanceTimersByTimeAsync(100)
     stop()
     prefetchAllPages()()
     await vi.advanceTimersByTimeAsync(2000)
     expect(started()).toEqual([])
-    expect(preloadSheet).toHaveBeenCalledTimes(1)
+    expect([preloadSheet, preloadHelpSheet, loadNotices].map((load) => load.mock.calls.length)).toEqual([1, 1, 1])
   })
 
   it('starts the first screen after 800 ms and each next one 250 ms later, in table order', async () => {
@@ -45,9 +50,9 @@ describe('prefetchAllPages', () => {
     expect(started()).toEqual(['welcome'])
     await vi.advanceTimersByTimeAsync(1)
     expect(started()).toEqual(['welcome', 'accessStep'])
-    // 800 ms, then 45 steps of 250 ms.
-    await vi.advanceTimersByTimeAsync(12_050 - 1_050 - 1)
-    expect(started()).toHaveLength(45)
+    // 800 ms, then 48 steps of 250 ms.
+    await vi.advanceTimersByTimeAsync(12_800 - 1_050 - 1)
+    expect(started()).toHaveLength(48)
     await vi.advanceTimersByTimeAsync(1)
     expect(started()).toEqual([...pageOrder])
   })

@@ -1,4 +1,6 @@
 import { preloadSheet } from '../ui/sheet'
+import { loadNotices } from '../ui/toast'
+import { preloadHelpSheet } from '../ui/help'
 import { loadPage, pageKeys, type PageKey } from './pages'
 
 // The first screen and its data go first; the lazy screens follow in small steps.
@@ -14,14 +16,18 @@ export function prefetchPage(key: PageKey) {
   loadPage(key, true).catch(() => started.delete(key))
 }
 
-// Sheets are a tap away on every screen, forms included: their drawer comes with the first prefetch
-// step and keeps coming when the person leaves the shell for a form before it, so a sheet opened
-// there offline still opens.
+// Sheets and notices are a tap away on every screen, forms included: the sheets' drawer, the help
+// sheet and the notices' library come with the first prefetch step and keep coming when the person leaves the
+// shell for a form before it, so a sheet opened or a notice raised there offline still shows.
 let sheetArmed = false
 function armSheet() {
   if (sheetArmed) return
   sheetArmed = true
-  setTimeout(preloadSheet, PREFETCH_DELAY_MS)
+  setTimeout(() => {
+    preloadSheet()
+    preloadHelpSheet().catch(() => undefined)
+    loadNotices().catch(() => undefined)
+  }, PREFETCH_DELAY_MS)
 }
 
 /** Walks the lazy screens in order, one step at a time; the result stops the walk. */

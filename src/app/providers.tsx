@@ -8,7 +8,11 @@ import { SessionRestore } from '../net/restore'
 import { refreshAccessToken, sessionStore } from '../net/session'
 import { OfflineBar, OfflineDialog } from './offline'
 import { ThemeProvider } from './theme'
-import { ToastHost } from './toast'
+import { lazyPart } from '../ui/lazyPart'
+import { noticesWanted } from '../ui/toast'
+
+// The host that draws notices comes with their library, after the first screen.
+const ToastHost = lazyPart(() => noticesWanted.then(() => import('./toast')).then((m) => m.ToastHost), { retry: false })
 
 /**
  * The root of the app. Start-up work begins when it mounts and stops when it unmounts; the router

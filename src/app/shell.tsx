@@ -2,30 +2,23 @@ import { Suspense, useEffect } from 'react'
 import { Outlet, useLocation } from 'react-router'
 import { BottomNav } from './nav'
 import { prefetchAllPages } from './prefetch'
-import { PullToRefresh } from './refresh'
 import { PageSkeleton } from '../ui/pageSkeleton'
 import { hasBottomNav } from './tabs'
 import { useCatalog } from '../market/useCatalog'
-import { useWidgetSync } from '../market/widget/useWidgetSync'
-import { useReminderSync } from '../obligations/reminders/useReminderSync'
-import { useSmsAutoImport } from '../ledger/sms/useSmsAutoImport'
-import { useDarkTheme } from './theme'
+import { lazyPart } from '../ui/lazyPart'
 
 /**
- * The work that runs while any main screen is open, in this order: the market catalog (keeps
- * prices in use and refreshing on every tab), the reminder sync, the widget update and the
- * bank-text import. Each joins here with its own hook.
+ * The work that runs while any main screen is open: first the market catalog (keeps prices in use
+ * and refreshing on every tab), then the background work (./background), whose code comes after
+ * the first screen. Each joins with its own hook.
  */
-function useShellWork() {
-  useCatalog()
-  useReminderSync()
-  useWidgetSync(useDarkTheme())
-  useSmsAutoImport()
-}
+const ShellBackground = lazyPart(() => import('./background').then((m) => m.ShellBackground), { retry: false })
+// The pull gesture is not needed to draw the first screen; its code follows it.
+const PullToRefresh = lazyPart(() => import('./refresh').then((m) => m.PullToRefresh), { retry: false })
 
 /** The layout of the main screens: pull to refresh, the current screen, the bottom navigation. */
 export function AppShell() {
-  useShellWork()
+  useCatalog()
   const { pathname } = useLocation()
 
   // A new mount (coming back from a full-screen form) walks the table again from the start.
@@ -44,6 +37,7 @@ export function AppShell() {
         </Suspense>
       </div>
       {nav && <BottomNav />}
+      <ShellBackground />
     </>
   )
 }

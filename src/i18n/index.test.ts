@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { renderHook, waitFor } from '@testing-library/react'
 import i18next from 'i18next'
-import { changeLanguage, initI18n, languageOf, lazySectionsOf, loadSections, localeOf, useHelpPage, useLocale } from '.'
-import { helpLoader } from './help'
+import { changeLanguage, initI18n, languageOf, lazySectionsOf, loadSections, localeOf, useLocale } from '.'
+import { helpLoader, useHelpPage } from './help'
 import persianStart from './start/fa'
 import englishStart from './start/en'
 

@@ -2,7 +2,7 @@
 // current language: the sections its first screens show (./start). Every other section is a file
 // of its own that comes with the screens using it (loadSections); a key the current language lacks
 // falls back to Persian, whose file then loads on first use. The page help texts load only when a
-// help sheet opens (./help).
+// help sheet opens (./help, reached from the sheet alone so that its table of files stays out of the start).
 import i18next from 'i18next'
 import { useSyncExternalStore } from 'react'
 import { initReactI18next } from 'react-i18next'
@@ -10,7 +10,6 @@ import { deviceKeys } from '../net/keys'
 import { directionOf, languageOf, localeOf, locales, type Locale } from './locale'
 
 export { directionOf, languageOf, localeOf, locales, type Locale }
-export { loadHelpPage, useHelpPage, type HelpPage } from './help'
 
 type Texts = Record<string, unknown>
 

@@ -1,12 +1,15 @@
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useLocation } from 'react-router'
-import { useHelpPage } from '../i18n/help'
 import { Button } from './button'
 import { helpKeyForPath } from './helpKeys'
-import { CheckIcon, HelpIcon } from './icons'
-import { BottomSheet } from './sheet'
-import { SkeletonBar, SkeletonGroup } from './skeleton'
+import { HelpIcon } from './icons'
+import { lazyPart } from './lazyPart'
+
+// The sheet and the table of help files are not part of the page's first drawing: they come with
+// the prefetch, or when a sheet is first opened before it.
+export const preloadHelpSheet = () => import('./helpSheet')
+const HelpSheet = lazyPart(() => preloadHelpSheet().then((m) => m.HelpSheet), { retry: false })
 
 /** The help button of the current page; nothing on pages without help. */
 export function PageHelpButton() {
@@ -18,41 +21,23 @@ export function PageHelpButton() {
 function HelpButton({ helpKey }: { helpKey: string }) {
   const { t } = useTranslation()
   const [open, setOpen] = useState(false)
-  // The page's texts are fetched only once its sheet is opened.
-  const { page, loading, failed } = useHelpPage(open ? helpKey : undefined)
+  const [opened, setOpened] = useState(false)
   const label = t('help.button')
   return (
     <>
-      <Button variant="icon" size="icon" aria-label={label} title={label} onClick={() => setOpen(true)}>
+      <Button
+        variant="icon"
+        size="icon"
+        aria-label={label}
+        title={label}
+        onClick={() => {
+          setOpened(true)
+          setOpen(true)
+        }}
+      >
         <HelpIcon />
       </Button>
-      <BottomSheet.Root open={open} onOpenChange={setOpen} title={page?.title || label} showTitle>
-        <BottomSheet.Body className="pb-2">
-          {loading && (
-            <SkeletonGroup className="flex flex-col gap-2">
-              <SkeletonBar className="h-4 w-full" />
-              <SkeletonBar className="h-4 w-4/5" />
-              <SkeletonBar className="h-4 w-3/5" />
-            </SkeletonGroup>
-          )}
-          {failed && <p className="text-destructive">{t('common.genericError')}</p>}
-          {page && (
-            <>
-              <p className="leading-7 text-muted-foreground">{page.intro}</p>
-              {page.features.length > 0 && (
-                <ul className="flex flex-col gap-2.5">
-                  {page.features.map((feature, i) => (
-                    <li key={i} className="flex items-start gap-2 leading-7">
-                      <CheckIcon className="mt-1.5 size-4 shrink-0 text-primary" />
-                      <span>{feature}</span>
-                    </li>
-                  ))}
-                </ul>
-              )}
-            </>
-          )}
-        </BottomSheet.Body>
-      </BottomSheet.Root>
+      {opened && <HelpSheet helpKey={helpKey} open={open} onOpenChange={setOpen} />}
     </>
   )
 }
