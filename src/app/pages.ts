@@ -66,7 +66,7 @@ const withSections = (module: Promise<PageModule>, names: string[]) => Promise.a
 export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> } = {
   welcome: () => import('../account/WelcomePage'),
   prices: () => import('../market/PricesPage'),
-  transactions: () => import('../ledger/transactions/TransactionsPage'),
+  transactions: () => withSections(import('../ledger/transactions/TransactionsPage'), ['transactions']),
   assets: () => import('../market/AssetsPage'),
   priceDetail: () => withSections(import('../market/PriceDetailPage'), ['priceDetail']),
   accessStep: () => import('../account/AccessStepPage'),
@@ -88,8 +88,8 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   appLock: () => withSections(import('../account/AppLockPage'), ['lockSettings']),
   report: () => withSections(import('../market/ReportPage'), ['report', 'units', 'wallet']),
   cashDetail: () => withSections(import('../market/CashDetailPage'), ['wallet']),
-  transactionForm: () => withSections(import('../ledger/transactions/TransactionFormPage'), ['accounts', 'categories']),
-  quickAdd: () => import('../ledger/transactions/QuickAddPage'),
+  transactionForm: () => withSections(import('../ledger/transactions/TransactionFormPage'), ['transactions', 'accounts', 'categories']),
+  quickAdd: () => withSections(import('../ledger/transactions/QuickAddPage'), ['transactions']),
   bankAccounts: () => withSections(import('../ledger/banks/BankAccountsPage'), ['accounts', 'wallet']),
   accountForm: () => withSections(import('../ledger/banks/AccountFormPage'), ['accounts']),
   categories: () => withSections(import('../ledger/categories/CategoriesPage'), ['categories']),
@@ -111,8 +111,8 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   installments: () => withSections(import('../obligations/installments/InstallmentsPage'), ['installments', 'obligations', 'debts']),
   installmentForm: () => withSections(import('../obligations/installments/InstallmentFormPage'), ['installments', 'obligations', 'parties']),
   installmentDetail: () => withSections(import('../obligations/installments/InstallmentDetailPage'), ['installments', 'obligations']),
-  financialCategory: () => withSections(import('../ledger/reports/FinancialCategoryPage'), ['financialReport']),
-  exportData: () => withSections(import('../ledger/exports/ExportPage'), ['export', 'profile']),
+  financialCategory: () => withSections(import('../ledger/reports/FinancialCategoryPage'), ['financialReport', 'transactions']),
+  exportData: () => withSections(import('../ledger/exports/ExportPage'), ['export', 'profile', 'transactions']),
 }
 
 /** The loader keys in prefetch order. */

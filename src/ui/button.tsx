@@ -1,6 +1,6 @@
 import { cloneElement, isValidElement, type ButtonHTMLAttributes, type MouseEvent, type ReactElement, type Ref } from 'react'
 import { cn } from './cn'
-import { SpinnerIcon } from './icons'
+import { SpinnerIcon } from './icon'
 
 export type ButtonVariant = 'default' | 'destructive' | 'soft' | 'outline' | 'ghost' | 'icon' | 'light'
 export type ButtonSize = 'default' | 'sm' | 'icon'

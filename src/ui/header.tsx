@@ -4,7 +4,7 @@ import { directionOf, useLocale } from '../i18n'
 import { Button } from './button'
 import { cn } from './cn'
 import { PageHelpButton } from './help'
-import { ArrowLeftIcon } from './icons'
+import { ArrowLeftIcon } from './icon'
 
 export interface PageHeaderProps {
   title?: ReactNode

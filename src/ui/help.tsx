@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { useLocation } from 'react-router'
 import { Button } from './button'
 import { helpKeyForPath } from './helpKeys'
-import { HelpIcon } from './icons'
+import { HelpIcon } from './icon'
 import { lazyPart } from './lazyPart'
 
 // The sheet and the table of help files are not part of the page's first drawing: they come with
