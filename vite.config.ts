@@ -8,12 +8,6 @@ import { visualizer } from 'rollup-plugin-visualizer'
 // Browser tests also get the harness page. It is built on its own, after the app and into the same
 // folder, so the app's files are exactly those that ship (the size budget is measured on them).
 const harness = Boolean(process.env.NIVARO_HARNESS)
-// The code one step from a first screen (the home page's parts, the lock, the welcome screen, the
-// other tabs and their content) has the files it imports fetched beside it. The rest comes with the
-// prefetch, where a second round trip costs nothing, and the list of its files would weigh on every
-// cold start.
-const nearFirstScreen = /^assets\/(HomeSections|LockScreen|WelcomePage|PricesPage|TransactionsPage|TransactionsBody|AssetsPage|AssetsBody)-/
-
 // The size report asks for a map of what every chunk holds, kept out of the shipped folder.
 const bundleMap = process.env.NIVARO_BUNDLE_MAP
 
@@ -33,7 +27,6 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    modulePreload: { resolveDependencies: (file, deps) => (nearFirstScreen.test(file) ? deps : []) },
     // The bundle map reads module sizes from the minified files through their maps, kept apart from the page.
     sourcemap: bundleMap ? 'hidden' : false,
     // Each flag stays a file of its own, fetched only when a row shows it: inlined, the few hundred

@@ -38,8 +38,8 @@ const width = Math.max(...rows.map(([label]) => label.length))
 for (const [label, size] of rows) console.log(`${label.padEnd(width)}  ${kb(size).padStart(9)}`)
 
 // What the entry chunk holds, from the bundle map (bundle-map/bundle.html to browse): its modules
-// grouped by package or by app folder, the largest first. The gzip figure is each module's alone,
-// so the column adds up to more than the chunk's; it ranks the contributors.
+// grouped by package or by app folder, the largest first, by their minified size (read through the
+// source maps) and that size's share of the chunk's gzip, an estimate.
 const map = 'bundle-map/bundle.json'
 if (existsSync(map)) {
   const { tree, nodeParts } = JSON.parse(readFileSync(map, 'utf8'))
@@ -51,16 +51,17 @@ if (existsSync(map)) {
     if (node.uid) {
       const part = nodeParts[node.uid]
       const group = groupOf(here)
-      const sum = groups.get(group) ?? { raw: 0, gzip: 0 }
-      groups.set(group, { raw: sum.raw + part.renderedLength, gzip: sum.gzip + part.gzipLength })
+      groups.set(group, (groups.get(group) ?? 0) + part.renderedLength)
     }
     for (const child of node.children ?? []) walk(child, here)
   }
   for (const child of chunk?.children ?? []) walk(child, '')
-  const top = [...groups].sort((a, b) => b[1].gzip - a[1].gzip).slice(0, 20)
+  const packed = gzip(entryFile)
+  const total = [...groups.values()].reduce((sum, n) => sum + n, 0)
+  const top = [...groups].sort((a, b) => b[1] - a[1]).slice(0, 20)
   const label = Math.max(...top.map(([group]) => group.length))
-  console.log(`\nThe entry chunk ${entryFile} (${kb(gzip(entryFile))} gzip), largest contributors (rendered, gzip alone):`)
-  for (const [group, { raw, gzip: packed }] of top) console.log(`  ${group.padEnd(label)}  ${kb(raw).padStart(9)}  ${kb(packed).padStart(9)}`)
+  console.log(`\nThe entry chunk ${entryFile} (${kb(packed)} gzip), largest contributors (minified, ≈ gzip):`)
+  for (const [group, raw] of top) console.log(`  ${group.padEnd(label)}  ${kb(raw).padStart(9)}  ${kb((packed * raw) / total).padStart(9)}`)
 }
 
 /** A module's package, or its folder under src (one level below a subsystem). */

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode 
 import { useTranslation } from 'react-i18next'
 import { quickAddLaunch, quickAddOpen, subscribeQuickAdd } from '../app/phone'
 import { Button } from '../ui/button'
+import { loadNotices } from '../ui/toast'
 import { isLockEnabled } from './appLock'
 import { idleLimitPassed, markActivity, markLocked, unlockedRecently } from './lockGuard'
 import type { LockScreen as LockScreenType } from './LockScreen'
@@ -32,7 +33,11 @@ function loadLockScreen(): Promise<Screen> {
   )
   return screenLoad
 }
-const preloadLockScreen = () => void loadLockScreen().catch(() => undefined)
+// The notices' library comes with it: the lock's messages are notices.
+const preloadLockScreen = () => {
+  loadLockScreen().catch(() => undefined)
+  loadNotices().catch(() => undefined)
+}
 
 /**
  * The children alone while the app runs for the quick add it was opened for; the gate around them

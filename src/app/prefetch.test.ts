@@ -9,9 +9,8 @@ vi.mock('./pages', async (importOriginal) => ({
 }))
 
 const { preloadSheet } = vi.hoisted(() => ({ preloadSheet: vi.fn() }))
-vi.mock('../ui/sheet', () => ({ preloadSheet }))
-const { loadNotices, preloadHelpSheet } = vi.hoisted(() => ({ loadNotices: vi.fn(() => Promise.resolve()), preloadHelpSheet: vi.fn(() => Promise.resolve()) }))
-vi.mock('../ui/toast', () => ({ loadNotices }))
+vi.mock('../ui/sheetFrame', () => ({ preloadSheet }))
+const { preloadHelpSheet } = vi.hoisted(() => ({ preloadHelpSheet: vi.fn(() => Promise.resolve()) }))
 vi.mock('../ui/help', () => ({ preloadHelpSheet }))
 
 const { prefetchAllPages, prefetchPage, forgetPrefetchForTests } = await import('./prefetch')
@@ -21,7 +20,6 @@ beforeEach(() => {
   load.mockReset()
   load.mockResolvedValue({})
   preloadSheet.mockReset()
-  loadNotices.mockClear()
   preloadHelpSheet.mockClear()
   forgetPrefetchForTests()
 })
@@ -30,14 +28,14 @@ afterEach(() => vi.useRealTimers())
 const started = () => load.mock.calls.map(([key]) => key)
 
 describe('prefetchAllPages', () => {
-  it('still brings the sheets’ drawer, the help sheet and the notices when the shell is left for a form before the first step', async () => {
+  it('still brings the sheets’ drawer and the help sheet when the shell is left for a form before the first step', async () => {
     const stop = prefetchAllPages()
     await vi.advanceTimersByTimeAsync(100)
     stop()
     prefetchAllPages()()
     await vi.advanceTimersByTimeAsync(2000)
     expect(started()).toEqual([])
-    expect([preloadSheet, preloadHelpSheet, loadNotices].map((load) => load.mock.calls.length)).toEqual([1, 1, 1])
+    expect([preloadSheet, preloadHelpSheet].map((load) => load.mock.calls.length)).toEqual([1, 1])
   })
 
   it('starts the first screen after 800 ms and each next one 250 ms later, in table order', async () => {

@@ -1,5 +1,4 @@
-import { preloadSheet } from '../ui/sheet'
-import { loadNotices } from '../ui/toast'
+import { preloadSheet } from '../ui/sheetFrame'
 import { preloadHelpSheet } from '../ui/help'
 import { loadPage, pageKeys, type PageKey } from './pages'
 
@@ -16,9 +15,9 @@ export function prefetchPage(key: PageKey) {
   loadPage(key, true).catch(() => started.delete(key))
 }
 
-// Sheets and notices are a tap away on every screen, forms included: the sheets' drawer, the help
-// sheet and the notices' library come with the first prefetch step and keep coming when the person leaves the
-// shell for a form before it, so a sheet opened or a notice raised there offline still shows.
+// Sheets are a tap away on every screen, forms included: the sheets' drawer and the help sheet come
+// with the first prefetch step and keep coming when the person leaves the shell for a form before
+// it, so a sheet opened there offline still opens.
 let sheetArmed = false
 function armSheet() {
   if (sheetArmed) return
@@ -26,7 +25,6 @@ function armSheet() {
   setTimeout(() => {
     preloadSheet()
     preloadHelpSheet().catch(() => undefined)
-    loadNotices().catch(() => undefined)
   }, PREFETCH_DELAY_MS)
 }
 

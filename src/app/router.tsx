@@ -1,4 +1,4 @@
-import { Suspense } from 'react'
+import { Suspense, useEffect } from 'react'
 import { createBrowserRouter, Navigate, Outlet, type RouteObject } from 'react-router'
 import { AuthFlowProvider } from './authflow'
 import { GuestOnly, ProfileGate, RequireSignedIn } from './guards'
@@ -8,6 +8,7 @@ import { LazyScreen } from './screen'
 import { ScrollRestoration } from './scroll'
 import { AppShell } from './shell'
 import { FormPageSkeleton } from '../ui/pageSkeleton'
+import { loadNotices } from '../ui/toast'
 
 /**
  * Every screen lies under this layout, in one column of a phone's width: on a wider screen the page
@@ -16,6 +17,11 @@ import { FormPageSkeleton } from '../ui/pageSkeleton'
  * form page meanwhile: an empty page between two steps reads as a broken app.
  */
 export function RootLayout() {
+  // The notices' library follows the first screen at once, so that a notice raised soon after, even
+  // offline, has it (the worker keeps the file).
+  useEffect(() => {
+    loadNotices().catch(() => undefined)
+  }, [])
   return (
     <AuthFlowProvider>
       <ScrollRestoration />

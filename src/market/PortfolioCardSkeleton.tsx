@@ -1,4 +1,4 @@
-import { SkeletonBar, SkeletonGroup } from '../ui/skeleton'
+import { SkeletonBar, SkeletonGroup } from '../ui/placeholder'
 
 /** The total-assets card while it loads: a label bar, an amount bar and the carousel's strip. */
 export function PortfolioCardSkeleton() {

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router'
 import { Button } from './button'
 import { useGoBack } from './goBack'
 import { PageHeader, StickyHeader } from './header'
-import { FormSkeleton, ListSkeleton } from './skeleton'
+import { FormSkeleton, ListSkeleton } from './placeholder'
 
 /** A whole form page while its record is fetched; its back button already works. */
 export function FormPageSkeleton({ title, fallback, fields = 4 }: { title?: ReactNode; fallback: string; fields?: number }) {

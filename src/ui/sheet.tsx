@@ -4,8 +4,10 @@ import { useCloseOnBack } from './back'
 import { cn } from './cn'
 import { useKeyboardInset } from './keyboard'
 import { toast } from './toast'
+import { loadSheetFrame } from './sheetFrame'
 
-const loadSheetFrame = () => import('./drawer')
+export { preloadSheet } from './sheetFrame'
+
 // A failed load (no network before the first prefetch) is forgotten, so the next opening tries again.
 let SheetFrame = lazy(loadSheetFrame)
 
@@ -44,11 +46,6 @@ export interface BottomSheetRootProps {
   /** Where the sheet is placed instead of the page's end: inside a layer it must stand above. */
   container?: HTMLElement | null
   children?: ReactNode
-}
-
-/** Starts loading the drawer early, so the first sheet the person opens shows at once. */
-export function preloadSheet() {
-  void loadSheetFrame().catch(() => undefined)
 }
 
 function Root(props: BottomSheetRootProps) {

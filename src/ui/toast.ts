@@ -1,6 +1,6 @@
-// The one way screens raise a notice. The notices' library loads apart from the app, with the first
-// notice or ahead of time with the prefetch (so that notices also show offline); notices raised
-// meanwhile show in the order they were raised once it is there.
+// The one way screens raise a notice. The notices' library loads apart from the app: right after the
+// first screen (the router's layout and the lock ask for it, so that notices also show offline), or
+// with the first notice; notices raised meanwhile show in the order they were raised once it is there.
 type Library = typeof import('sonner')
 
 let library: Promise<Library> | undefined
