@@ -25,7 +25,7 @@ const start = closure(entry)
 closure('src/i18n/start/fa.ts', start)
 
 const rows = [['before the first screen (Persian)', bytes(start)]]
-const loaders = readFileSync('src/app/pages.ts', 'utf8').matchAll(/^\s+(\w+): \(\) => import\('([^']+)'\)/gm)
+const loaders = readFileSync('src/app/pages.ts', 'utf8').matchAll(/^\s+(\w+): \(\) => .*?import\('([^']+)'\)/gm)
 for (const [, name, path] of loaders) {
   const key = posix.normalize(posix.join('src/app', path))
   const file = Object.keys(manifest).find((k) => k === key || k.replace(/\.[jt]sx?$/, '') === key)
