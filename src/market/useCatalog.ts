@@ -89,18 +89,18 @@ const loadMerge = () =>
   ))
 
 /**
- * The merge, loaded once there is something to merge: its exact decimals wait for the prices. A
+ * The merge, asked for as soon as a screen shows the catalog, so that it comes beside the reads
+ * (or the restored answers) instead of after them; its exact decimals stay out of the entry. A
  * failed load is told, and tried again by `retry` or by the next screen that mounts the catalog.
  */
-function useMerge(ready: boolean): { merge: Merge | undefined; failed: boolean; retry: () => void } {
+function useMerge(): { merge: Merge | undefined; failed: boolean; retry: () => void } {
   const [merge, setMerge] = useState(() => loadedMerge)
   const [failed, setFailed] = useState(false)
   const [attempt, setAttempt] = useState(0)
-  // Asked for as soon as the answers are there (a restored cache has them at the first draw), not
-  // only once this draw is on screen: the first rows wait for this code.
-  if (ready && !merge && !failed) void loadMerge().catch(() => undefined)
+  // Asked for during the draw, not only once it is on screen: the first rows wait for this code.
+  if (!merge && !failed) void loadMerge().catch(() => undefined)
   useEffect(() => {
-    if (merge || !ready) return
+    if (merge) return
     let live = true
     setFailed(false)
     void loadMerge().then(
@@ -110,7 +110,7 @@ function useMerge(ready: boolean): { merge: Merge | undefined; failed: boolean; 
     return () => {
       live = false
     }
-  }, [merge, ready, attempt])
+  }, [merge, attempt])
   const retry = useCallback(() => setAttempt((n) => n + 1), [])
   return { merge, failed, retry }
 }
@@ -162,7 +162,9 @@ export function useCatalog(): Catalog {
   })
 
   const read = instruments.data !== undefined && prices.data !== undefined
-  const { merge, failed: mergeFailed, retry: retryMerge } = useMerge(read)
+  const { merge, failed: loadFailed, retry: retryMerge } = useMerge()
+  // The code matters only once there is something to merge.
+  const mergeFailed = read && loadFailed
   const catalog = merge && instruments.data && prices.data ? mergedCatalog(merge, instruments.data, prices.data, previous.data) : undefined
   const items = catalog?.items ?? noItems
   const byCode = catalog?.byCode ?? noCodes
