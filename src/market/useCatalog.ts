@@ -90,15 +90,17 @@ const loadMerge = () =>
 
 /**
  * The merge, asked for as soon as a screen shows the catalog, so that it comes beside the reads
- * (or the restored answers) instead of after them; its exact decimals stay out of the entry. A
+ * instead of after them; its exact decimals stay out of the entry and the first screen's scripts. A
  * failed load is told, and tried again by `retry` or by the next screen that mounts the catalog.
  */
-function useMerge(): { merge: Merge | undefined; failed: boolean; retry: () => void } {
+function useMerge(ready: boolean): { merge: Merge | undefined; failed: boolean; retry: () => void } {
   const [merge, setMerge] = useState(() => loadedMerge)
   const [failed, setFailed] = useState(false)
   const [attempt, setAttempt] = useState(0)
-  // Asked for during the draw, not only once it is on screen: the first rows wait for this code.
-  if (!merge && !failed) void loadMerge().catch(() => undefined)
+  // With the answers at hand (a restored cache) it is asked for during the draw, not only once the
+  // draw is on screen: the first rows wait for this code. Without them it waits for the screen, so
+  // that the first screen's scripts stay what they are.
+  if (ready && !merge && !failed) void loadMerge().catch(() => undefined)
   useEffect(() => {
     if (merge) return
     let live = true
@@ -162,7 +164,7 @@ export function useCatalog(): Catalog {
   })
 
   const read = instruments.data !== undefined && prices.data !== undefined
-  const { merge, failed: loadFailed, retry: retryMerge } = useMerge()
+  const { merge, failed: loadFailed, retry: retryMerge } = useMerge(read)
   // The code matters only once there is something to merge.
   const mergeFailed = read && loadFailed
   const catalog = merge && instruments.data && prices.data ? mergedCatalog(merge, instruments.data, prices.data, previous.data) : undefined
