@@ -5,9 +5,9 @@ import { accountStepRoutes, formRoutes, guestRoutes, shellRoutes } from './route
 const rows = [...guestRoutes, ...accountStepRoutes, ...formRoutes, ...shellRoutes]
 
 describe('the loader table', () => {
-  it('orders all 49 lazy screens once each, the sign-in road first', () => {
-    expect(pageOrder).toHaveLength(49)
-    expect(new Set(pageOrder).size).toBe(49)
+  it('orders all 46 lazy screens once each, the sign-in road first', () => {
+    expect(pageOrder).toHaveLength(46)
+    expect(new Set(pageOrder).size).toBe(46)
     expect(pageOrder.slice(0, 5)).toEqual(['welcome', 'accessStep', 'phone', 'otp', 'profileStep'])
     expect(pageOrder.at(-1)).toBe('priceDetail')
   })

@@ -1,6 +1,6 @@
 // The lazily loaded screens. `pageOrder` is the order in which the app shell prefetches them: the
-// sign-in road first, then the other tabs and the screens a signed-in person opens most. Every screen
-// module but the home tab's gets a loader in `pageLoaders` under its key; routes and the prefetch both load
+// sign-in road first, then the screens a signed-in person opens most. Every screen module that is
+// not a tab page gets a loader in `pageLoaders` under its key; routes and the prefetch both load
 // through `loadPage`, so a module fetched ahead of time is the one the screen renders.
 import { loadSections } from '../i18n'
 
@@ -10,9 +10,6 @@ export const pageOrder = [
   'phone',
   'otp',
   'profileStep',
-  'prices',
-  'transactions',
-  'assets',
   'report',
   'transactionForm',
   'quickAdd',
@@ -65,9 +62,6 @@ const withSections = (module: Promise<PageModule>, names: string[]) => Promise.a
 
 export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> } = {
   welcome: () => import('../account/WelcomePage'),
-  prices: () => import('../market/PricesPage'),
-  transactions: () => withSections(import('../ledger/transactions/TransactionsPage'), ['transactions']),
-  assets: () => import('../market/AssetsPage'),
   priceDetail: () => withSections(import('../market/PriceDetailPage'), ['priceDetail']),
   accessStep: () => import('../account/AccessStepPage'),
   phone: () => withSections(import('../account/PhonePage'), ['profile']),

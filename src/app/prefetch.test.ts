@@ -48,9 +48,9 @@ describe('prefetchAllPages', () => {
     expect(started()).toEqual(['welcome'])
     await vi.advanceTimersByTimeAsync(1)
     expect(started()).toEqual(['welcome', 'accessStep'])
-    // 800 ms, then 48 steps of 250 ms.
-    await vi.advanceTimersByTimeAsync(12_800 - 1_050 - 1)
-    expect(started()).toHaveLength(48)
+    // 800 ms, then 45 steps of 250 ms.
+    await vi.advanceTimersByTimeAsync(12_050 - 1_050 - 1)
+    expect(started()).toHaveLength(45)
     await vi.advanceTimersByTimeAsync(1)
     expect(started()).toEqual([...pageOrder])
   })

@@ -1,10 +1,12 @@
 // The route table, one list per group of screens. A lazy screen names its loader key (src/app/pages.ts)
-// and the component its module exports; the home tab gives its component and loads with the app,
-// being the first screen of a signed-in start.
+// and the component its module exports; a tab page gives its component and loads with the app.
 // Where a literal segment and a parameter meet at the same place, the literal wins
 // (`/debts/new` is the form, `/debts/:id` the detail).
 import type { ComponentType } from 'react'
+import { AssetsPage } from '../market/AssetsPage'
 import { HomePage } from '../market/HomePage'
+import { PricesPage } from '../market/PricesPage'
+import { TransactionsPage } from '../ledger/transactions/TransactionsPage'
 import type { PageKey } from './pages'
 
 export type ScreenRoute = { path: string } & ({ page: PageKey; screen: string } | { Component: ComponentType })
@@ -51,14 +53,14 @@ export const formRoutes: readonly ScreenRoute[] = [
 /** Signed in with a complete account: the main screens inside the app shell. */
 export const shellRoutes: readonly ScreenRoute[] = [
   { path: '/home', Component: HomePage },
-  { path: '/assets', page: 'assets', screen: 'AssetsPage' },
+  { path: '/assets', Component: AssetsPage },
   { path: '/assets/cash', page: 'cashDetail', screen: 'CashDetailPage' },
   { path: '/assets/:id', page: 'assetDetail', screen: 'AssetDetailPage' },
   { path: '/report', page: 'report', screen: 'ReportPage' },
   { path: '/dues', page: 'dues', screen: 'DuesPage' },
   { path: '/profile/notifications', page: 'notificationSettings', screen: 'NotificationSettingsPage' },
-  { path: '/prices', page: 'prices', screen: 'PricesPage' },
-  { path: '/transactions', page: 'transactions', screen: 'TransactionsPage' },
+  { path: '/prices', Component: PricesPage },
+  { path: '/transactions', Component: TransactionsPage },
   { path: '/prices/:code', page: 'priceDetail', screen: 'PriceDetailPage' },
   { path: '/profile/history', page: 'activity', screen: 'ActivityPage' },
   { path: '/profile', page: 'profile', screen: 'ProfilePage' },

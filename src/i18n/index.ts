@@ -21,7 +21,7 @@ const startFiles: Record<Locale, () => Promise<{ default: Record<string, Texts> 
 // One JSON file per other section and language; the page help texts live one folder deeper.
 const sectionFiles = import.meta.glob<{ default: Texts }>([
   './*/*.json',
-  '!./*/{access,auth,common,favorites,help,home,install,lock,nav,offline,onboarding,prices,settings,welcome,widget}.json',
+  '!./*/{access,auth,common,favorites,help,home,install,lock,nav,offline,onboarding,prices,settings,transactions,welcome,widget}.json',
 ])
 
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1, -'.json'.length)
