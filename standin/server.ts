@@ -6,6 +6,7 @@ import fastifyCookie from '@fastify/cookie'
 import fastifyStatic from '@fastify/static'
 import { Refusal, sendRefusal } from './http.ts'
 import { commonHeaders, contentSecurityPolicy } from './headers.ts'
+import { acceptedEncodings, compressAnswer } from './encoding.ts'
 import { cutAnswers, holdUntilAbandoned, lostAnswers, registerControl, requestLog, runScript } from './control.ts'
 import { resetState } from './state.ts'
 import { registerAuth } from './routes/auth.ts'
@@ -58,9 +59,12 @@ export async function buildServer(options: Options): Promise<FastifyInstance> {
   app.addHook('onSend', async (req, reply, payload) => {
     reply.headers(commonHeaders)
     // Money data is private: no browser or proxy may keep an answer of the REST interface.
-    if (req.url.startsWith('/v1/')) reply.header('cache-control', 'no-store')
-    else reply.header('content-security-policy', policy)
-    return payload
+    if (!req.url.startsWith('/v1/')) {
+      reply.header('content-security-policy', policy)
+      return payload
+    }
+    reply.header('cache-control', 'no-store')
+    return compressAnswer(req, reply, payload)
   })
 
   app.addHook('onRequest', async (req, reply) => {
@@ -157,10 +161,9 @@ function decodeStaticPath(url: string): string {
 /** The app's page, revalidated on every load, in the compressed form the browser accepts. */
 function sendPage(req: FastifyRequest, reply: FastifyReply, dist: string) {
   reply.type('text/html').header('cache-control', 'no-cache').header('vary', 'Accept-Encoding')
-  const accepted = String(req.headers['accept-encoding'] ?? '')
-  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
-    const copy = join(dist, `index.html${suffix}`)
-    if (new RegExp(`\\b${encoding}\\b`).test(accepted) && existsSync(copy)) return reply.header('content-encoding', encoding).send(readFileSync(copy))
+  for (const encoding of acceptedEncodings(req)) {
+    const copy = join(dist, `index.html.${encoding === 'br' ? 'br' : 'gz'}`)
+    if (existsSync(copy)) return reply.header('content-encoding', encoding).send(readFileSync(copy))
   }
   return reply.send(indexHtml(dist))
 }

@@ -54,3 +54,28 @@ describe('serving the built files', () => {
     expect(r.body).toBe('export {}\n')
   })
 })
+
+describe('REST answers', () => {
+  const large = '/v1/market/instruments?page=1&pageSize=100'
+  it.each([
+    { accept: 'gzip, deflate, br', encoding: 'br' },
+    { accept: 'gzip', encoding: 'gzip' },
+    { accept: 'gzip;q=0, br;q=0', encoding: undefined },
+    { accept: '', encoding: undefined },
+  ])('answers $accept with $encoding, decoding to the same JSON', async ({ accept, encoding }) => {
+    const plain = await app.inject({ url: large })
+    const r = await app.inject({ url: large, headers: { 'accept-encoding': accept } })
+    expect(r.statusCode).toBe(200)
+    expect(r.headers['content-encoding']).toBe(encoding)
+    expect(String(r.headers.vary)).toMatch(/accept-encoding/i)
+    expect(r.headers['cache-control']).toBe('no-store')
+    expect(JSON.parse(decode(encoding, r.rawPayload))).toEqual(JSON.parse(plain.body))
+  })
+
+  it('sends a short answer, a refusal among them, as it is', async () => {
+    const r = await app.inject({ url: '/v1/users/me', headers: { 'accept-encoding': 'br' } })
+    expect(r.statusCode).toBe(401)
+    expect(r.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(r.body)).toHaveProperty('code')
+  })
+})
