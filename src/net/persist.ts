@@ -92,9 +92,14 @@ function takeRead(store: Store, withinMs: number): Read {
   return early?.store === store ? early : readRecord(store, withinMs)
 }
 
-/** Loads the saved record into the cache when it comes within the time given; a late one is ignored. */
+/**
+ * Loads the saved record into the cache when it comes within the time given; a late one is ignored,
+ * and so is one read while the device changed hands: it may hold the person before's data.
+ */
 export async function restoreQueryCache(client: QueryClient, store: Store = encryptedStore, withinMs = RESTORE_WITHIN_MS): Promise<boolean> {
-  return loadRecord(client, await takeRead(store, withinMs).record)
+  const read = takeRead(store, withinMs)
+  const record = await read.record
+  return readOwner() === read.owner && loadRecord(client, record)
 }
 
 function loadRecord(client: QueryClient, record: unknown): boolean {
@@ -131,10 +136,7 @@ export interface PersistOptions {
 export async function persistQueryCache(client: QueryClient, options: PersistOptions = {}): Promise<() => void> {
   const store = options.store ?? encryptedStore
   const saveEveryMs = options.saveEveryMs ?? SAVE_EVERY_MS
-  const read = takeRead(store, options.restoreWithinMs ?? RESTORE_WITHIN_MS)
-  const record = await read.record
-  // A record read while the device changed hands may hold the person before's data: never shown.
-  if (readOwner() === read.owner) loadRecord(client, record)
+  await restoreQueryCache(client, store, options.restoreWithinMs)
   // The restored record was written for the device's owner, so the cache now holds theirs.
   let holdsDataOf = readOwner()
 
