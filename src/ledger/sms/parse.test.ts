@@ -29,6 +29,12 @@ describe('accepted texts', () => {
     ['an unknown bank with a balance and a time', 'برداشت: 50,000\nمانده: 1,000,000\n10:20', 'Bank', { bankCode: null, type: 'OUTCOME' }],
     ['an account line', 'بانک ملت\n123.456.789.1\nبرداشت: 10,000', 'x', { accountHint: '123.456.789.1' }],
     ['a dated text', 'بانک ملت\nبرداشت: 10,000\n1403/03/21-10:15', 'x', { when: { day: '2024-06-10', time: '10:15', fromText: true } }],
+    ['a time on a purchase line, the amount labelled below it', 'بانک ملت\nخرید اینترنتی ساعت 14:35\nمبلغ: 1,250,000', 'x', { type: null, amountIrr: '1250000', description: 'خرید اینترنتی ساعت 14:35', accountHint: null }],
+    ['a time with seconds on a withdrawal line', 'بانک ملت\nبرداشت ساعت 14:35:20\nمبلغ: 1,250,000', 'x', { amountIrr: '1250000', description: 'برداشت ساعت 14:35:20' }],
+    ['a time in Persian digits on a deposit line', 'بانک ملت\nواریز ساعت ۹:۰۵\nمبلغ: ۱٬۲۵۰٬۰۰۰', 'x', { amountIrr: '1250000' }],
+    ['a time after the account word', 'بانک ملت\nبرداشت از حساب 14:35\nمبلغ: 1,250,000', 'x', { amountIrr: '1250000', accountHint: null }],
+    ['a labelled amount and a time on one line', 'بانک ملت\nبرداشت: 1,250,000 ساعت 14:35', 'x', { type: 'OUTCOME', amountIrr: '1250000', description: 'برداشت' }],
+    ['a time before a verb', 'بانک ملت\n14:35\n200,000 ریال از حساب شما کسر شد', 'x', { type: 'OUTCOME', amountIrr: '200000' }],
     ['an undated text', 'بانک ملت\nبرداشت: 10,000', 'x', { when: { day: '2024-06-10', time: '11:30', fromText: false }, template: 'بانک ملت\nبرداشت: #' }],
   ])('%s', (_, body, sender, expected) => {
     expect(accepted(read(body, sender))).toMatchObject(expected)
@@ -71,9 +77,32 @@ describe('refused texts', () => {
     ['zero', 'بانک ملت\nبرداشت: 0', 'x', 'zero-amount'],
     ['a listed sender without an amount', 'اطلاعیه: شعبه فردا تعطیل است', '+98200033', 'no-transaction'],
     ['an unlisted sender without an amount', 'اطلاعیه: شعبه فردا تعطیل است', '09121234567', 'unknown-bank'],
+    ['a login ticket', 'بانک ملت\nبلیت امنیتی ورود به همراه بانک\nبلیت: 104275\nاعتبار تا 12:58', 'x', 'one-time-code'],
+    ['a sign-in ticket', 'بانک ملت\nبلیط ورود شما: 5521', 'x', 'one-time-code'],
+    ['a one-time password', 'بانک ملت\nرمز عبور یکبار: 731904', 'x', 'one-time-code'],
+    ['a sign-in code', 'بانک ملت\nکد ورود: 4410\nاعتبار تا 12:58', 'x', 'one-time-code'],
+    ['a time the only number, on a deposit line', 'بانک ملت\nواریز 14:35', 'x', 'no-transaction'],
+    ['a time the only number, on a credit line', 'بانک ملت\nاعتبار تا 12:58', 'x', 'no-transaction'],
     ['an amount from an unknown bank without a time', 'برداشت: 50,000\nمانده: 1,000,000', 'Bank', 'unknown-bank'],
   ])('%s', (_, body, sender, reason) => {
     expect(read(body, sender)).toEqual({ ok: false, reason })
+  })
+})
+
+describe('long texts', () => {
+  const long = 100_000
+  it.each([
+    ['one run of digits', '9'.repeat(long)],
+    ['digits and commas', '1,'.repeat(long / 2)],
+    ['a number followed by line breaks', `1${'\n'.repeat(long)}`],
+    ['many short numbers', '12 '.repeat(long / 3)],
+  ])('reads %s of 100k characters in linear time', (_, body) => {
+    const times = [0, 1, 2].map(() => {
+      const started = performance.now()
+      read(`بانک ملت\n${body}`)
+      return performance.now() - started
+    })
+    expect(Math.min(...times)).toBeLessThan(50)
   })
 })
 

@@ -44,15 +44,19 @@ export type SmsParseResult = ParsedBankSms | { ok: false; reason: SmsSkipReason 
 
 export type { SmsParseOptions }
 
-const otpPattern = /رمز|پویا|کد\s*(?:تایید|تأیید|فعال|یکبار|امنیتی|ورود|پیگیری)|otp|cvv2?|یکبارمصرف|یک\s*بار\s*مصرف/i
+const otpPattern = /رمز|پویا|کد\s*(?:تایید|تأیید|فعال|یکبار|امنیتی|ورود|پیگیری)|بلی[تط]\s*(?:امنیتی|ورود)|otp|cvv2?|یکبارمصرف|یک\s*بار\s*مصرف/i
 const linkPattern = /https?:\/\/|www\.|\.(?:com|ir|net|org|info|xyz)\b|\bt\.me\//i
 const labelledLine = /^([^:：]{2,40})[:：]\s*(.+)$/
 const signedLine = /^[+-]\s*(\d[\d,]*)\s*(?:ریال|تومان)?$/
-const number = String.raw`\d[\d,]*\s*(?:ریال|تومان)?\s*`
+// A number starts only where a run of digits and commas starts: a try from inside the run would
+// read the same run again, and a long run would cost its length squared.
+const number = String.raw`(?<!\d,*)\d[\d,]*\s*(?:(?:ریال|تومان)\s*)?`
 const outVerb = new RegExp(`${number}(?:از\\s*حساب[^\\n.]{0,24}?\\s*)?(?:پرید|کسر\\s*شد|برداشت\\s*شد|پرداخت\\s*شد|خرج\\s*شد)`)
 const inVerb = new RegExp(`${number}(?:به\\s*حساب[^\\n.]{0,24}?\\s*)?(?:واریز\\s*شد|اضافه\\s*شد|آمد|اومد|نشست)`)
 const balance = /(?:مانده|موجودی)\s*[:：]?\s*[+-]?\d/
 const clock = /(?<!\d)\d{1,2}:\d{2}(?!\d)/
+// A time of day: its colon is no label's, and its digits are no amount's nor account's.
+const timeOfDay = /(?<![\d:])\d{1,2}:\d{2}(?::\d{2})?(?![\d:])/g
 const accountAfterWord = /حساب\s*[:：]?\s*(\d{2,})/
 const accountLine = /^[\d.*-]{8,}$/
 const DESCRIPTION_MAX = 60
@@ -67,6 +71,8 @@ interface Reading {
 }
 
 /** Labelled lines ("برداشت: 1,000"): a direction label decides; kind and amount labels count by their sign. */
+const withoutTimes = (text: string) => text.replace(timeOfDay, ' ')
+
 function readLabels(lines: readonly string[]): Reading & { remembered: SmsAmount | null } {
   let label = ''
   let remembered: SmsAmount | null = null
@@ -105,26 +111,30 @@ export function parseBankSms(sms: SmsInput, options: SmsParseOptions = {}): SmsP
     .map((line) => line.trim())
     .filter(Boolean)
 
-  const labels = readLabels(lines)
+  // Amounts, labels and account digits are read with the times of day taken out; the day and time
+  // and the template still read the whole text.
+  const plain = withoutTimes(text)
+  const plainLines = lines.map(withoutTimes)
+  const labels = readLabels(plainLines)
   let { direction, amount, label } = labels
   if (!amount) {
-    const signed = readSignedLine(lines)
+    const signed = readSignedLine(plainLines)
     if (signed) {
       amount = signed
       direction = bySign(signed.sign)
     }
   }
   if (!amount) {
-    const out = outVerb.exec(text)
-    const into = inVerb.exec(text)
+    const out = outVerb.exec(plain)
+    const into = inVerb.exec(plain)
     if (out && into) return skip('ambiguous')
     const verb = out ?? into
     if (verb) {
       direction = out ? 'OUT' : 'IN'
       amount = parseSmsAmount(verb[0])
     }
-    const described = lines.find((line) => !/[:：]/.test(line) && labelDirection(line))
-    if (described) label = cleanSmsDescription(described)
+    const described = lines.findIndex((line, i) => !/[:：]/.test(plainLines[i]) && labelDirection(line))
+    if (described >= 0) label = cleanSmsDescription(lines[described])
   }
   amount ??= labels.remembered
   if (!amount) return skip(bankFromSmsName(lines) || bankFromSmsSender(sender) ? 'no-transaction' : 'unknown-bank')
@@ -134,7 +144,7 @@ export function parseBankSms(sms: SmsInput, options: SmsParseOptions = {}): SmsP
   const bankCode = bankFromSmsName(lines) ?? bankFromSmsCards(text, direction, options) ?? bankFromSmsSender(sender)
   if (!bankCode && !(balance.test(text) && clock.test(text))) return skip('unknown-bank')
 
-  const accountHint = accountAfterWord.exec(text)?.[1] ?? lines.find((line) => accountLine.test(line) && /\d/.test(line)) ?? null
+  const accountHint = accountAfterWord.exec(plain)?.[1] ?? lines.find((line) => accountLine.test(line) && /\d/.test(line)) ?? null
   const fallback = direction === 'OUT' ? 'برداشت' : direction === 'IN' ? 'واریز' : 'تراکنش بانکی'
   // Cut first, then trimmed: a cut that ends on a space leaves none behind.
   const description = (label || fallback).slice(0, DESCRIPTION_MAX).trim()
