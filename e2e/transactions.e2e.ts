@@ -147,6 +147,29 @@ test.describe('the list', () => {
     await expect(page.getByText(transactions.noResults)).toBeVisible()
   })
 
+  test('a new search or filter shows the loading state, not the rows of the one before', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('transactions', PHONE)
+    const list = await new TransactionsScreen(page).open()
+    await expect(list.rows()).toHaveCount(3)
+    const loading = page.locator('main [aria-busy="true"]')
+    await control.fail('/v1/transactions', [{ delayMs: 1500 }], 'GET')
+    await list.search().fill('تاکسی')
+    await expect(loading.first()).toBeVisible()
+    await expect(list.rows()).toHaveCount(0)
+    await expect(list.rows()).toHaveCount(1)
+
+    await list.search().fill('')
+    await expect(list.rows()).toHaveCount(3)
+    await control.fail('/v1/transactions', [{ delayMs: 1500 }], 'GET')
+    const sheet = await list.openFilters()
+    await list.choose(sheet, transactions.filter.category, 'خوراک')
+    await sheet.getByRole('button', { name: transactions.filter.apply }).click()
+    await expect(loading.first()).toBeVisible()
+    await expect(list.rows()).toHaveCount(0)
+    await expect(page.getByText(transactions.empty)).toBeVisible()
+  })
+
   test('a record is edited and deleted from its form', async ({ page, signIn, control }) => {
     await signIn(PHONE)
     await control.scenario('transactions', PHONE)

@@ -1,6 +1,6 @@
 // The parts of the transactions tab that load apart from its frame: the list with its pages and
 // waiting rows, the filter sheet and the add menu.
-import { keepPreviousData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query'
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query'
 import { useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router'
@@ -33,7 +33,7 @@ export function TransactionList({ kind, filters, search }: { kind: TransactionKi
     queryFn: ({ pageParam, signal }) => listTransactions(listParams(pageParam, kind, filters, search), undefined, signal),
     initialPageParam: 1,
     getNextPageParam: nextPage,
-    placeholderData: keepPreviousData,
+    // No rows of the previous filters or search while a new combination loads: they would read as its result.
   })
   const outboxItems = useOutbox()
   const categories = useCategories()
