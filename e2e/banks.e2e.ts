@@ -81,7 +81,7 @@ test.describe('bank cards', () => {
     await signIn(PHONE)
     await control.scenario('accounts', PHONE)
     await page.goto('/profile/accounts')
-    await expect(page.getByRole('list', { name: 'Bank accounts' }).getByRole('button', { name: /Bank Melli Iran/ })).toContainText('6037-••••-••••-5432')
+    await expect(page.getByRole('list', { name: 'Bank cards' }).getByRole('button', { name: /Bank Melli Iran/ })).toContainText('6037-••••-••••-5432')
     await expectNoSeriousViolations(page)
   })
 })

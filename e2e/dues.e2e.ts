@@ -20,7 +20,7 @@ test.describe('due dates', () => {
     await expect(dues.groups()).toHaveCount(3)
     await expect(dues.group('late').getByRole('button')).toHaveCount(1)
     await expect(dues.group('late')).toContainText('قرض برای خرید ماشین')
-    await expect(dues.group('late')).toContainText('۳ روز گذشته')
+    await expect(dues.group('late')).toContainText('۳ روز از سررسید گذشته')
     await expect(dues.group('soon').getByRole('button')).toHaveCount(1)
     await expect(dues.group('soon')).toContainText('وام مسکن · قسط ۲')
     await expect(dues.group('soon')).toContainText('۲ روز دیگر')

@@ -92,7 +92,7 @@ test.describe('custom assets', () => {
     await form.save().click()
     await expect(page.getByText('Write a name.')).toBeVisible()
     await expect(page.getByText('Choose a unit.')).toBeVisible()
-    await expect(page.getByText('Enter an amount (more than zero).')).toBeVisible()
+    await expect(page.getByText('Enter a quantity (more than zero).')).toBeVisible()
     await form.name().fill('Rice')
     await form.chooseUnit('kg')
     await form.quantity().fill('2.5')

@@ -12,13 +12,13 @@ const words = {
     price: 'قیمت خرید (هر واحد)',
     description: 'توضیح (اختیاری)',
     save: 'ذخیره',
-    saveChanges: 'ذخیره تغییرات',
+    saveChanges: 'ذخیرهٔ تغییرها',
     delete: 'حذف',
     edit: 'ویرایش دارایی',
     previousMonth: 'ماه قبل',
   },
   en: {
-    amount: 'Amount',
+    amount: 'Quantity',
     total: 'Total amount',
     date: 'Purchase date',
     price: 'Purchase price (per unit)',
@@ -115,7 +115,7 @@ export class CustomAssetModel {
     await this.page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click()
   }
   quantity() {
-    return this.page.getByLabel(/^(Amount|مقدار)$/)
+    return this.page.getByLabel(/^(Quantity|مقدار)$/)
   }
   unitPrice() {
     return this.page.getByLabel(/^(Price of one unit \(optional\)|قیمت هر واحد \(اختیاری\))$/)

@@ -9,7 +9,7 @@ export class SmsSettingsModel {
     return this
   }
   switch() {
-    return this.page.getByRole('switch', { name: /^(ثبت تراکنش‌ها از پیامک|Record transactions from texts)$/ })
+    return this.page.getByRole('switch', { name: /^(ثبت از پیامک‌های بانکی|Record from bank texts)$/ })
   }
   alert() {
     return this.page.getByRole('button', { name: /(منتظر شماست|waiting for you)/ })
