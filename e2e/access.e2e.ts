@@ -20,7 +20,7 @@ test.describe('access boxes', () => {
     test('allowing while the phone refuses shows the refused form with the way to the settings', async ({ page }) => {
       const access = await AccessPage.open(page)
       const box = access.box(notificationsTitle)
-      await expect(box).toContainText('Nivaro needs the notification permission.')
+      await expect(box).toContainText('allow Nivaro to send notifications.')
       await expectNoSeriousViolations(page)
       await box.getByRole('button', { name: 'Allow access' }).click()
       await expect(box.getByRole('status')).toHaveText(text('en', 'access.refused'))
