@@ -84,6 +84,21 @@ test.describe('bank cards', () => {
     await expect(page.getByRole('list', { name: 'Bank cards' }).getByRole('button', { name: /Bank Melli Iran/ })).toContainText('6037-••••-••••-5432')
     await expectNoSeriousViolations(page)
   })
+
+  for (const width of [360, 1280])
+    test(`on a ${width} px screen each bank picture is drawn at 40 px with its drawing inside`, async ({ page, signIn, control }) => {
+    await page.setViewportSize({ width, height: 800 })
+    await signIn(PHONE)
+    await control.scenario('accounts', PHONE)
+    const list = await new AccountsScreen(page).open()
+    await expect(list.list().locator('img').first()).toBeAttached()
+    await expect.poll(() => list.logoSizes().then((sizes) => sizes.every((s) => s.drawn))).toBe(true)
+    for (const size of await list.logoSizes()) {
+      expect(size.tile).toBe(40)
+      expect(size.drawing).toBeGreaterThan(24)
+      expect(size.drawing).toBeLessThan(40)
+    }
+  })
 })
 
 test.describe('categories', () => {

@@ -23,6 +23,19 @@ export class AccountsScreen {
     return this.list().getByRole('button', { name })
   }
 
+  /** Size of each bank picture of the list, and of the drawing inside it once the drawings have arrived. */
+  async logoSizes() {
+    return this.list()
+      .locator('img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((img) => {
+          const tile = img.parentElement!.getBoundingClientRect()
+          const drawing = img.getBoundingClientRect()
+          return { tile: Math.round(tile.width), drawing: Math.round(drawing.width), drawn: img.complete && img.naturalWidth > 0 }
+        }),
+      )
+  }
+
   async add() {
     await this.page.getByRole('button', { name: accounts.add }).click()
     return new AccountFormScreen(this.page).ready()

@@ -51,8 +51,9 @@ export function BankLogo({ code, nameFa, color, className }: BankLogoProps) {
   const frame = cn('inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full select-none', className ?? 'size-10')
   if (picture)
     return (
-      <span aria-hidden="true" className={cn(frame, 'bg-white p-[14%] shadow-[inset_0_0_0_1px_rgb(0_0_0/0.08),inset_0_1px_3px_rgb(0_0_0/0.12)]')}>
-        <img src={picture} alt="" className="size-full object-contain" draggable={false} />
+      <span aria-hidden="true" className={cn(frame, 'bg-white shadow-[inset_0_0_0_1px_rgb(0_0_0/0.08),inset_0_1px_3px_rgb(0_0_0/0.12)]')}>
+        {/* The margin is a share of the tile itself: a padding in percent would be one of the row around it. */}
+        <img src={picture} alt="" className="size-[72%] object-contain" draggable={false} />
       </span>
     )
   // The letter grows with the tile, whatever size the caller gives it.
