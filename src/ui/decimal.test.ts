@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { caretAfter, cleanDecimal, formatDecimalInput } from './decimal'
+import { formatDecimal, formatNumber, localizeDigits } from './format'
 
 describe('cleanDecimal', () => {
+  // Each text is also typed in Persian digits, as a Persian keypad or a pasted Persian amount gives it.
   it.each`
     typed          | maxFraction | clean
     ${'1234'}      | ${8}        | ${'1234'}
     ${'1,234'}     | ${8}        | ${'1234'}
-    ${'۱٬۲۳۴'}     | ${8}        | ${'1234'}
+    ${'1٬234'}     | ${8}        | ${'1234'}
     ${'١٢٣'}       | ${8}        | ${'123'}
-    ${'۱۲٫۵'}      | ${8}        | ${'125'}
+    ${'12.5'}      | ${8}        | ${'12.5'}
+    ${'12٫5'}      | ${8}        | ${'12.5'}
+    ${'12٫5'}      | ${1}        | ${'12.5'}
+    ${'1٬234٫5'}   | ${1}        | ${'1234.5'}
+    ${'1,234.56'}  | ${1}        | ${'1234.5'}
+    ${'12٫'}       | ${8}        | ${'12.'}
+    ${'٫5'}        | ${8}        | ${'.5'}
+    ${'12٫5'}      | ${0}        | ${'12'}
+    ${'1٫2.3'}     | ${8}        | ${'1.23'}
     ${'12.345'}    | ${1}        | ${'12.3'}
     ${'12.5'}      | ${0}        | ${'12'}
     ${'1.2.3'}     | ${8}        | ${'1.23'}
@@ -18,15 +28,21 @@ describe('cleanDecimal', () => {
     ${'.5'}        | ${8}        | ${'.5'}
     ${''}          | ${8}        | ${''}
     ${'ab-12 $ 3'} | ${8}        | ${'123'}
-    ${'۱۲.۳۴'}     | ${2}        | ${'12.34'}
     ${'02500000'}  | ${8}        | ${'2500000'}
     ${'0'}         | ${8}        | ${'0'}
     ${'000'}       | ${8}        | ${'0'}
     ${'00.50'}     | ${8}        | ${'0.50'}
-    ${'۰۰۷'}       | ${8}        | ${'7'}
+    ${'007'}       | ${8}        | ${'7'}
     ${'0.'}        | ${0}        | ${'0'}
   `('$typed with at most $maxFraction fraction digits gives "$clean"', ({ typed, maxFraction, clean }) => {
     expect(cleanDecimal(typed, maxFraction)).toBe(clean)
+    expect(cleanDecimal(localizeDigits(typed, 'fa'), maxFraction)).toBe(clean)
+  })
+
+  it.each(['fa', 'en'] as const)('takes back what the %s screens show: a field, an amount, a quantity', (locale) => {
+    for (const value of ['1234567.5', '0.125', '12.', '1000']) expect(cleanDecimal(formatDecimalInput(value, locale))).toBe(value)
+    expect(cleanDecimal(formatNumber('1234567.5', locale, 1))).toBe('1234567.5')
+    expect(cleanDecimal(formatDecimal('12.5', locale))).toBe('12.5')
   })
 })
 

@@ -5,13 +5,15 @@ import { localizeDigits } from './format'
 import { normalizeDigits } from './money'
 
 /**
- * The clean decimal text of a typed text: ASCII digits and at most one "." (only "." is a point;
- * separators and the Arabic decimal sign are dropped). Digits after later points join the fraction,
- * which is cut to `maxFraction` digits; with `maxFraction` 0 the point and the fraction go. The
- * whole part has no leading zeros.
+ * The clean decimal text of a typed text: ASCII digits and at most one ".". The point is "." or the
+ * Persian decimal separator "٫" (U+066B) of a Persian keypad; the group separators "," and "٬" and
+ * everything else are dropped. Digits after later points join the fraction, which is cut to
+ * `maxFraction` digits; with `maxFraction` 0 the point and the fraction go. The whole part has no
+ * leading zeros.
  */
 export function cleanDecimal(text: string, maxFraction = 8): string {
   const [digits, ...rest] = normalizeDigits(text)
+    .replace(/\u066b/g, '.')
     .replace(/[^0-9.]/g, '')
     .split('.')
   // A digit typed after a lone zero replaces it: "02500000" is 2500000, and a zero stays one zero.

@@ -89,6 +89,15 @@ describe('DecimalInput', () => {
     expect(onChange).toHaveBeenLastCalledWith('12.3')
     expect(input.value).toBe('۱۲.۳')
   })
+
+  it('takes the Persian decimal separator of a Persian keypad as the point', async () => {
+    const onChange = vi.fn()
+    render(<Amount onChange={onChange} maxFraction={1} />)
+    const input = screen.getByRole('textbox', { name: 'مبلغ' }) as HTMLInputElement
+    await userEvent.type(input, '۱۲۳۴٫۵')
+    expect(onChange).toHaveBeenLastCalledWith('1234.5')
+    expect(input.value).toBe('۱٬۲۳۴.۵')
+  })
 })
 
 describe('Button', () => {
