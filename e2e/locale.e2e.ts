@@ -32,18 +32,20 @@ test.describe('language at start', () => {
 })
 
 test.describe('money and days in the page', () => {
-  test('money reads amount then unit, with the signed amount right of its unit in both languages', async ({ page }) => {
+  test('money reads amount then unit in both languages, a signed amount too, to the rial', async ({ page }) => {
     const harness = await new LocaleHarness(page).open()
     for (const [amount, unit, signed] of [
-      ['-۱٬۲۳۴٬۵۶۸', 'تومان', '-۲٬۵۰۰'],
-      ['-1,234,568', 'Toman', '-2,500'],
+      ['-۱٬۲۳۴٬۵۶۷.۸', 'تومان', '-۲٬۵۰۰'],
+      ['-1,234,567.8', 'Toman', '-2,500'],
     ]) {
       const money = page.getByTestId('money')
       await expect(money).toContainText(`${amount} ${unit}`)
+      // The amount comes first in the reading direction: right of its unit in Persian, left in English.
       const signedRow = page.getByTestId('signed')
       const signedBox = await signedRow.getByText(signed, { exact: true }).boundingBox()
       const unitBox = await signedRow.getByText(unit, { exact: true }).boundingBox()
-      expect(signedBox!.x).toBeGreaterThan(unitBox!.x)
+      if (unit === 'تومان') expect(signedBox!.x).toBeGreaterThan(unitBox!.x)
+      else expect(signedBox!.x + signedBox!.width).toBeLessThanOrEqual(unitBox!.x)
       if (unit === 'تومان') await harness.switchLanguage()
     }
   })

@@ -60,10 +60,10 @@ test.describe('a user with holdings', () => {
     const assets = await new AssetsPageModel(page).open()
     const after = await rialTotal()
 
-    // The card adds what the server values, in toman: the rial total divided by ten.
+    // The card adds what the server values, in toman to the rial: the rial total divided by ten.
     const total = await assets.card.total().innerText()
-    expect(total).toMatch(/^[۰-۹٬]+ تومان/)
-    const toman = (rials: string) => new Decimal(rials).div(10).toDecimalPlaces(0).toFixed()
+    expect(total).toMatch(/^[۰-۹٬]+(\.[۰-۹])? تومان/)
+    const toman = (rials: string) => new Decimal(rials).div(10).toDecimalPlaces(1).toFixed()
     expect([toman(before), toman(after)]).toContain(plainNumber(total.split(' ')[0]))
     // The dollar-quoted bitcoin is added after the rial total.
     await expect(assets.card.total()).toContainText('+ ')
@@ -91,7 +91,7 @@ test.describe('a user with holdings', () => {
     await signIn(PHONE)
     await control.scenario('portfolio', PHONE)
     const home = await new HomePageModel(page, 'en').open()
-    await expect(home.card.total()).toContainText(/^[\d,]+ Toman\+ \$[\d,.]+/)
+    await expect(home.card.total()).toContainText(/^[\d,]+(\.\d)? Toman\+ \$[\d,.]+/)
     // Gold, two lots of dollars as one card, bitcoin, two custom assets and the cash wallet.
     await expect(home.card.cards()).toHaveCount(6)
     await expect(home.card.cards().filter({ hasText: 'US Dollar' })).toContainText('450.5 (USD)')

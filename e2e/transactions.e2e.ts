@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { AccountsScreen } from './pages/ledger'
+import { FinancialReportScreen, ReportLineScreen } from './pages/reports'
 import { TransactionsScreen, txTexts } from './pages/transactions'
 import { expectNoSeriousViolations } from './support/axe'
 import { useWideLightEnglish } from './pages/texts'
@@ -18,7 +19,7 @@ async function serverTransactions(page: Page, headers?: { authorization: string 
 }
 
 test.describe('recording transactions', () => {
-  test('an expense of 12.5 toman is stored as 125 rials and listed on top', async ({ page, signIn }) => {
+  test('an expense of 12.5 toman, typed with the Persian decimal key, is stored as 125 rials and shown as 12.5 in the list and the reports', async ({ page, signIn }) => {
     await signIn(PHONE)
     const list = await new TransactionsScreen(page).open()
     await expect(page.getByText(transactions.empty)).toBeVisible()
@@ -28,7 +29,7 @@ test.describe('recording transactions', () => {
     // The amount and category errors show only after a first save.
     await expect(page.getByText(transactions.sheet.amountError)).toBeVisible()
     await expect(page.getByText(transactions.sheet.categoryError)).toBeVisible()
-    await form.typeAmount('12.5')
+    await form.typeAmount('12٫5')
     await expect(form.amount()).toHaveValue('۱۲.۵')
     await form.category('خوراک')
     await form.description().fill('نان و پنیر')
@@ -44,11 +45,20 @@ test.describe('recording transactions', () => {
     await expect(page.getByText(transactions.toast.added)).toBeVisible()
     await list.ready()
     await expect(list.rows().first()).toContainText('خوراک')
-    // Lists show whole toman.
-    await expect(list.rows().first()).toContainText('-۱۳')
+    // Shown as recorded, to the rial.
+    await expect(list.rows().first()).toContainText('-۱۲.۵ تومان')
     const stored = await serverTransactions(page)
     expect(stored).toHaveLength(1)
     expect(stored[0]).toMatchObject({ amount: '125', description: 'نان و پنیر', hashtags: ['bread', 'صبحانه'], account: null })
+
+    const report = await new FinancialReportScreen(page).open()
+    await expect(report.summary()).toContainText('۱۲.۵ تومان')
+    await expect(report.topLabel()).toHaveText('۱۲.۵')
+    await expect(report.categories().getByRole('button', { name: /خوراک/ })).toContainText('۱۲.۵ تومان')
+    await report.categories().getByRole('button', { name: /خوراک/ }).click()
+    const line = await new ReportLineScreen(page).ready('خوراک')
+    await expect(line.total()).toContainText('۱۲.۵ تومان')
+    await expect(line.rows(/خوراک/)).toContainText('-۱۲.۵ تومان')
   })
 
   test('a card added from the form comes back chosen, with every typed field', async ({ page, signIn }) => {
@@ -197,6 +207,11 @@ test.describe('the list', () => {
     await page.goto('/transactions')
     await expect(page.getByRole('list', { name: 'Transactions' }).getByRole('listitem')).toHaveCount(3)
     await expect(page.getByRole('list', { name: 'Transactions' })).toContainText('Expense')
+    // An amount reads "-3,000 Toman", as the totals do: the unit word to the right of the signed amount.
+    const unit = page.getByRole('list', { name: 'Transactions' }).getByRole('listitem').first().getByText('Toman', { exact: true })
+    const amount = await unit.locator('xpath=preceding-sibling::*[1]').boundingBox()
+    const word = await unit.boundingBox()
+    expect(amount!.x + amount!.width).toBeLessThanOrEqual(word!.x)
     await expectNoSeriousViolations(page)
     void AccountsScreen
   })

@@ -119,13 +119,27 @@ function broadcastChannel(): OutboxChannel | undefined {
   }
 }
 
-/** This tab's list laid over the saved one: other tabs' items join, in creation order. */
-export function mergeSaved(mine: readonly OutboxItem[], saved: readonly OutboxItem[], removedHere: ReadonlySet<string>): OutboxItem[] {
+/**
+ * This tab's list laid over the saved one: other tabs' items join, in creation order, and an item
+ * this tab has not changed since its last save takes the saved state (another tab's refusal or
+ * retry), so that every tab shows, and sends, one state of each item.
+ */
+export function mergeSaved(
+  mine: readonly OutboxItem[],
+  saved: readonly OutboxItem[],
+  removedHere: ReadonlySet<string>,
+  changedHere: ReadonlySet<string> = new Set(),
+): OutboxItem[] {
+  const savedById = new Map(saved.map((i) => [i.id, i]))
+  const ours = mine.map((i) => (changedHere.has(i.id) ? i : (savedById.get(i.id) ?? i)))
   const known = new Set(mine.map((i) => i.id))
   const theirs = saved.filter((i) => !known.has(i.id) && !removedHere.has(i.id))
-  if (!theirs.length) return [...mine]
-  return [...mine, ...theirs].sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0))
+  if (!theirs.length) return ours
+  return [...ours, ...theirs].sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0))
 }
+
+const sameState = (a: readonly OutboxItem[], b: readonly OutboxItem[]) =>
+  a.length === b.length && a.every((item, i) => item.id === b[i].id && item.state === b[i].state && item.problem === b[i].problem)
 
 const isItem = (x: unknown): x is OutboxItem => {
   const i = x as OutboxItem
@@ -164,6 +178,9 @@ export function createOutbox(deps: OutboxDeps = {}) {
   const removedBeforeLoad = new Set<string>()
   // Removed here since the last save: the merge must not take them back from the saved list.
   const removedSinceSave = new Set<string>()
+  // Refused or retried here and not yet on disk, by the change that made it: the merge keeps this
+  // tab's state of them; of every other item the saved state is the newer one.
+  const changedSinceSave = new Map<string, number>()
   // Writing. Every change to the list bumps `version`; one writer at a time writes the newest list
   // and then, when more changes came meanwhile, the newest again, so the disk is never more than one
   // write behind. Nothing else waits on the writer: a send that hangs never delays a save.
@@ -196,7 +213,10 @@ export function createOutbox(deps: OutboxDeps = {}) {
       // What these changes added was never on disk: it leaves the list before anything is written
       // again, so an item its caller heard fail is never sent later.
       dropUnsaved(upTo)
-    else for (const [id, at] of unsaved) if (at <= upTo) unsaved.delete(id)
+    else {
+      for (const [id, at] of unsaved) if (at <= upTo) unsaved.delete(id)
+      for (const [id, at] of changedSinceSave) if (at <= upTo) changedSinceSave.delete(id)
+    }
     for (const waiter of waiters.filter((w) => w.version <= upTo)) {
       waiters.splice(waiters.indexOf(waiter), 1)
       waiter.done(error)
@@ -222,8 +242,9 @@ export function createOutbox(deps: OutboxDeps = {}) {
       const wrote = await saveMerged(items, [...removedSinceSave], epoch, waiters[0].owner).catch(() => false)
       const added = unsaved.size
       settle(target, wrote ? undefined : new OutboxWriteError())
-      // Items are sent only once they are on disk; these just became sendable.
-      if (wrote && unsaved.size < added && isOnline()) void flush()
+      // Items are sent only once they are on disk; these just became sendable (offline, the run
+      // hands them to the retry timer).
+      if (wrote && unsaved.size < added) void flush()
     }
   }
 
@@ -235,9 +256,8 @@ export function createOutbox(deps: OutboxDeps = {}) {
       // A saved list that cannot be read now is never written over; the next change tries again.
       if (result.status === 'failed') return false
       const saved = result.status === 'ok' && Array.isArray(result.value) ? result.value.filter(isItem) : []
-      if (!(await store.set(encryptedKeys.queue, mergeSaved(snapshot, saved, new Set(removed)), { owner }))) return false
-      const adopted = mergeSaved(items, saved, removedSinceSave)
-      if (adopted.length !== items.length) replace(adopted, false)
+      if (!(await store.set(encryptedKeys.queue, mergeSaved(snapshot, saved, new Set(removed), changedHere()), { owner }))) return false
+      adopt(saved)
       return true
     })
     if (!wrote) return false
@@ -246,11 +266,12 @@ export function createOutbox(deps: OutboxDeps = {}) {
     return true
   }
 
-  // Another tab saved: drop what it removed, take what it added.
+  // Another tab saved: drop what it removed, take what it added and the states it gave.
   channel?.subscribe((message) => {
     if (message.type === 'cleared') {
       epoch++
       removedSinceSave.clear()
+      changedSinceSave.clear()
       settle(version, new OutboxWriteError())
       loadState = 'loaded'
       replace([], false)
@@ -261,11 +282,17 @@ export function createOutbox(deps: OutboxDeps = {}) {
     if (kept.length !== items.length) replace(kept, false)
     if (loadState === 'loaded')
       void store.read<unknown>(encryptedKeys.queue).then((result) => {
-        if (result.status !== 'ok' || !Array.isArray(result.value)) return
-        const merged = mergeSaved(items, result.value.filter(isItem), removedSinceSave)
-        if (merged.length !== items.length) replace(merged, false)
+        if (result.status === 'ok' && Array.isArray(result.value)) adopt(result.value.filter(isItem))
       })
   })
+
+  const changedHere = () => new Set(changedSinceSave.keys())
+
+  /** Takes what other tabs saved: their items, and their states of the items this tab left alone. */
+  function adopt(saved: readonly OutboxItem[]) {
+    const merged = mergeSaved(items, saved, removedSinceSave, changedHere())
+    if (!sameState(merged, items)) replace(merged, false)
+  }
 
   function replace(next: readonly OutboxItem[], persist = true): Promise<void> | undefined {
     items = next
@@ -306,7 +333,9 @@ export function createOutbox(deps: OutboxDeps = {}) {
 
   function update(id: string, change: (item: OutboxItem) => OutboxItem) {
     if (!items.some((i) => i.id === id)) return
-    replace(items.map((i) => (i.id === id ? change(i) : i)))
+    const written = replace(items.map((i) => (i.id === id ? change(i) : i)))
+    changedSinceSave.set(id, version)
+    return written
   }
 
   function remove(id: string) {
@@ -323,7 +352,7 @@ export function createOutbox(deps: OutboxDeps = {}) {
     if (retryTimer !== undefined) return
     retryTimer = setTimeout(() => {
       retryTimer = undefined
-      void flush()
+      void flush(true)
     }, RETRY_AFTER_MS)
   }
 
@@ -332,14 +361,21 @@ export function createOutbox(deps: OutboxDeps = {}) {
     retryTimer = undefined
   }
 
-  /** One sending run. Returns true when it paused (the server or the network could not take an item). */
-  async function run(): Promise<boolean> {
+  const hasPending = () => items.some((i) => i.state === 'pending')
+
+  /**
+   * One sending run. Returns true when it paused (the server or the network could not take an item).
+   * A probing run (the retry timer's) sends its first item even while the app believes itself
+   * offline: a network that came back without a word from the device is found by that answer.
+   */
+  async function run(probe = false): Promise<boolean> {
     await load()
     const send = sender
-    if (!send || !isOnline()) return false
+    if (!send) return false
     const startedIn = epoch
     let settled = 0
     let paused = false
+    let asking = probe
     for (const { id } of [...items]) {
       const current = () => {
         const found = epoch === startedIn ? items.find((i) => i.id === id) : undefined
@@ -347,10 +383,11 @@ export function createOutbox(deps: OutboxDeps = {}) {
       }
       const item = current()
       if (!item) continue
-      if (!isOnline()) {
+      if (!isOnline() && !asking) {
         paused = true
         break
       }
+      asking = false
       let result: SendResult | null
       try {
         result = await send(item, () => current() !== undefined)
@@ -372,7 +409,8 @@ export function createOutbox(deps: OutboxDeps = {}) {
       }
     }
     if (settled) settledCallback?.()
-    if (paused && items.some((i) => i.state === 'pending')) armRetry()
+    if (!paused) disarmRetry()
+    else if (hasPending()) armRetry()
     return paused
   }
 
@@ -380,9 +418,9 @@ export function createOutbox(deps: OutboxDeps = {}) {
    * Runs are single-flight. A run asked for while one is going follows it once, so that items added
    * meanwhile are sent too; after a paused run the retry timer or the next return online takes over.
    */
-  function flush(): Promise<void> {
+  function flush(probe = false): Promise<void> {
     if (!running) {
-      const current = run().then(
+      const current = run(probe).then(
         () => {},
         () => {},
       )
@@ -418,7 +456,7 @@ export function createOutbox(deps: OutboxDeps = {}) {
       update(id, ({ problem: _problem, ...rest }) => ({ ...rest, state: 'pending' }))
       void flush()
     },
-    flush,
+    flush: () => flush(),
     list: () => items,
     subscribe(listener: Listener): () => void {
       listeners.add(listener)
@@ -436,6 +474,7 @@ export function createOutbox(deps: OutboxDeps = {}) {
       epoch++
       removedBeforeLoad.clear()
       removedSinceSave.clear()
+      changedSinceSave.clear()
       // Dropped with everything else: what waited to be written never will be.
       settle(version, new OutboxWriteError())
       loadState = 'loaded'
@@ -459,8 +498,10 @@ export function startOutboxSync(box: Outbox = outbox, online: Pick<typeof connec
   const unsubscribe = online.subscribe((isOnline) => {
     if (isOnline) void box.flush()
   })
+  // Also offline: the run then leaves its waiting items to the retry timer, whose probe finds a
+  // network that came back without the device saying so.
   void box.load().then(() => {
-    if (!stopped && online.isOnline()) void box.flush()
+    if (!stopped) void box.flush()
   })
   return () => {
     stopped = true

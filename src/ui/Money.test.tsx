@@ -10,8 +10,11 @@ describe('moneyParts', () => {
   it.each([
     ['25000', 'IRR', 'en', undefined, '2,500', 'Toman'],
     ['25000', 'IRR', 'fa', undefined, '۲٬۵۰۰', 'تومان'],
-    ['25005', 'IRR', 'en', undefined, '2,501', 'Toman'],
+    ['25005', 'IRR', 'en', undefined, '2,500.5', 'Toman'],
+    ['125', 'IRR', 'fa', undefined, '۱۲.۵', 'تومان'],
+    ['25005', 'IRR', 'en', 0, '2,501', 'Toman'],
     ['25005', 'IRR', 'en', 1, '2,500.5', 'Toman'],
+    ['1234.56', 'IRR', 'en', undefined, '123.5', 'Toman'],
     ['250000', 'IRR', 'en', 1, '25,000', 'Toman'],
     ['1234.5', 'USD', 'en', undefined, '$1,234.5', ''],
     ['1234.5', 'USD', 'fa', undefined, '۱٬۲۳۴.۵', 'دلار'],
@@ -57,18 +60,21 @@ describe('money on screen', () => {
   })
 
   it.each([
-    ['-25000', 'en', '-2,500', 'red'],
-    ['25000', 'en', '+2,500', 'emerald'],
-    ['0', 'en', '0', 'slate'],
-    ['-25000', 'fa', '-۲٬۵۰۰', 'red'],
-  ] as const)('SignedMoney of %s in %s shows %s in the %s tone', async (value, locale, signed, tone) => {
+    ['-25000', 'en', '-2,500', 'Toman', 'red'],
+    ['25000', 'en', '+2,500', 'Toman', 'emerald'],
+    ['0', 'en', '0', 'Toman', 'slate'],
+    ['-125', 'en', '-12.5', 'Toman', 'red'],
+    ['-25000', 'fa', '-۲٬۵۰۰', 'تومان', 'red'],
+  ] as const)('SignedMoney of %s in %s shows %s %s in the %s tone, the unit after the amount', async (value, locale, signed, unit, tone) => {
     await inLanguage(locale)
     const { container } = render(<SignedMoney value={value} quote="IRR" />)
     const root = container.firstElementChild as HTMLElement
-    expect(root.getAttribute('dir')).toBe('ltr')
+    // The amount comes first and takes the text's own direction, as with Money: never turned around.
+    expect(root.hasAttribute('dir')).toBe(false)
+    expect(root.className).not.toContain('reverse')
     expect(root.className).toContain(`text-${tone}-`)
-    expect(root.firstElementChild!.textContent).toBe(signed)
-    expect(root.lastElementChild!.textContent).toBe(locale === 'fa' ? 'تومان' : 'Toman')
+    expect(root.querySelector('bdi')!.getAttribute('dir')).toBe('ltr')
+    expect(root.textContent).toBe(`${signed} ${unit}`)
   })
 
   it('SignedMoney of dollars in English carries the sign before "$"', async () => {

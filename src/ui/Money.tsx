@@ -45,7 +45,12 @@ export interface MoneyProps {
 export function Money({ value, quote, fractionDigits, className, unitClassName }: MoneyProps) {
   const money = useMoney()
   if (isEmpty(value)) return <span className={className}>—</span>
-  const { amount, unit } = money(value as DecimalLike, quote, fractionDigits)
+  return <Shown {...money(value as DecimalLike, quote, fractionDigits)} className={className} unitClassName={unitClassName} />
+}
+
+// The one layout of an amount: the bold amount, then its unit word in the text's own direction,
+// never wrapped; so "102,561 Toman" and "-3,000 Toman" read the same way round.
+function Shown({ amount, unit, className, unitClassName }: { amount: string; unit: string; className?: string; unitClassName?: string }) {
   return (
     <span className={cn('whitespace-nowrap', className)}>
       {/* Left to right inside, so a minus sign stays before the digits in a Persian sentence. */}
@@ -74,7 +79,7 @@ const tones = {
   flat: 'text-slate-500 dark:text-slate-400',
 }
 
-/** A gain or loss: its sign and tone, the signed amount to the right of its unit word in both languages. */
+/** A gain or loss: "+" or "-" before the amount, in its tone, laid out as `Money`. */
 export function SignedMoney({ value, quote, className }: SignedMoneyProps) {
   const money = useMoney()
   if (isEmpty(value)) return <span className={cn(tones.flat, className)}>—</span>
@@ -82,14 +87,5 @@ export function SignedMoney({ value, quote, className }: SignedMoneyProps) {
   const sign = decimal.gt(0) ? '+' : decimal.lt(0) ? '-' : ''
   const tone = decimal.gt(0) ? tones.gain : decimal.lt(0) ? tones.loss : tones.flat
   const { amount, unit } = money(decimal.abs(), quote)
-  return (
-    // Reading order stays amount then unit; the reversed row puts the amount on the right.
-    <span dir="ltr" className={cn('inline-flex flex-row-reverse items-baseline justify-end gap-1 whitespace-nowrap font-bold', tone, className)}>
-      <span>
-        {sign}
-        {amount}
-      </span>
-      {unit && <span className="text-[0.8em] font-normal">{unit}</span>}
-    </span>
-  )
+  return <Shown amount={sign + amount} unit={unit} className={cn(tone, className)} />
 }

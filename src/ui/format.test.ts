@@ -58,6 +58,8 @@ describe('formatToman', () => {
     ['25005', 'fa', 'تومان', 0, '۲٬۵۰۱ تومان'],
     ['25005', 'fa', 'تومان', 1, '۲٬۵۰۰.۵ تومان'],
     ['-125', 'en', 'Toman', 1, '-12.5 Toman'],
+    ['125', 'fa', 'تومان', undefined, '۱۲.۵ تومان'],
+    ['250000', 'en', 'Toman', undefined, '25,000 Toman'],
   ] as const)('%s rials in %s: %s', (rial, locale, unit, digits, expected) => {
     expect(formatToman(rial, locale, unit, digits)).toBe(expected)
   })

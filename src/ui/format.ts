@@ -50,7 +50,10 @@ export function formatDecimal(value: DecimalLike, locale: Locale, maxFraction = 
   return formatNumber(toDecimal(value), locale, maxFraction)
 }
 
-export function formatToman(rial: DecimalLike, locale: Locale, unit: string, fractionDigits = 0): string {
+// A rial is a tenth of a toman: one fraction digit shows every whole-rial amount as it was recorded.
+const tomanFractionDigits = 1
+
+export function formatToman(rial: DecimalLike, locale: Locale, unit: string, fractionDigits = tomanFractionDigits): string {
   const toman = toDecimal(rial).div(10).toDecimalPlaces(fractionDigits)
   return `${formatNumber(toman, locale, fractionDigits)} ${unit}`
 }
@@ -193,8 +196,9 @@ export interface MoneyUnits {
 }
 
 /**
- * An amount in its quote currency as shown: rials as toman with the toman word; dollars with at
- * least two fraction digits, "$" before them in English and the dollar word after them in Persian.
+ * An amount in its quote currency as shown: rials as toman with the toman word, by default to the
+ * rial; dollars with at least two fraction digits, "$" before them in English and the dollar word
+ * after them in Persian. Trailing zeros are never shown.
  */
 export function moneyParts(value: DecimalLike, quote: string, locale: Locale, units: MoneyUnits, fractionDigits?: number): { amount: string; unit: string } {
   if (quote === 'USD') {
@@ -202,6 +206,6 @@ export function moneyParts(value: DecimalLike, quote: string, locale: Locale, un
     if (locale === 'fa') return { amount, unit: units.dollar }
     return { amount: amount.startsWith('-') ? `-$${amount.slice(1)}` : `$${amount}`, unit: '' }
   }
-  const digits = fractionDigits ?? 0
+  const digits = fractionDigits ?? tomanFractionDigits
   return { amount: formatNumber(toDecimal(value).div(10).toDecimalPlaces(digits), locale, digits), unit: units.toman }
 }

@@ -7,12 +7,11 @@ import { useNavigate } from 'react-router'
 import { useLocale } from '../../i18n'
 import { Button } from '../../ui/button'
 import { cn } from '../../ui/cn'
-import { formatDay, formatNumber, localizeDigits } from '../../ui/format'
+import { formatDay, localizeDigits } from '../../ui/format'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { CalendarIcon, ChartIcon } from '../../ui/icons'
-import { Money, useMoneyText } from '../../ui/Money'
-import { rialToToman } from '../../ui/money'
+import { Money, useMoney, useMoneyText } from '../../ui/Money'
 import { SkeletonBar } from '../../ui/skeleton'
 import { useSwipeTabs } from '../../ui/swipe'
 import { TabBar } from '../../ui/TabBar'
@@ -33,6 +32,7 @@ export function FinancialReportPage() {
   const locale = useLocale()
   const navigate = useNavigate()
   const back = useGoBack('/transactions')
+  const money = useMoney()
   const moneyText = useMoneyText()
   const jalali = locale === 'fa'
   const today = tehranToday()
@@ -115,7 +115,7 @@ export function FinancialReportPage() {
                   ariaLabel={t('financialReport.chart')}
                   tone={tone}
                   rtl={jalali}
-                  topLabel={top > 0 ? formatNumber(rialToToman(top), locale, 0) : undefined}
+                  topLabel={top > 0 ? money(top, 'IRR').amount : undefined}
                   {...(view === 'WEEK'
                     ? {
                         fit: true,
