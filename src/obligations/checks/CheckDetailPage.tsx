@@ -3,7 +3,6 @@ import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useParams } from 'react-router'
 import { useLocale } from '../../i18n'
-import { Button } from '../../ui/button'
 import { ConfirmDialog } from '../../ui/confirm'
 import { formatDay, localizeDigits } from '../../ui/format'
 import { useGoBack } from '../../ui/goBack'
@@ -17,8 +16,7 @@ import { noRetry, useRecordScreen } from '../record'
 import { useObligationWrite } from '../useOnce'
 import { Amount, DetailRow, DueLabel } from '../widgets'
 import { CashCheckSheet } from './CashCheckSheet'
-import { StatusChip, useCheckHeading } from './CheckParts'
-import { nextStatuses } from './status'
+import { StatusActions, StatusChip, useCheckHeading } from './CheckParts'
 
 export function CheckDetailPage() {
   const { t } = useTranslation()
@@ -28,8 +26,6 @@ export function CheckDetailPage() {
   if (!record) return <FormPageSkeleton title={t('checks.detailTitle')} fallback="/checks" fields={3} />
   return <CheckDetail check={record} />
 }
-
-const markKey = { BOUNCED: 'checks.markBounced', ENDORSED: 'checks.markEndorsed', CANCELLED: 'checks.markCancelled' } as const
 
 function CheckDetail({ check }: { check: Check }) {
   const { t } = useTranslation()
@@ -87,26 +83,7 @@ function CheckDetail({ check }: { check: Check }) {
           {check.recorded && <DetailRow label={t('checks.recorded')}>{t('checks.recordedYes')}</DetailRow>}
         </dl>
         {check.note && <p className="text-sm whitespace-pre-line text-muted-foreground">{check.note}</p>}
-        {check.status === 'PENDING' ? (
-          <div className="flex flex-col gap-2">
-            <Button loading={changing && !cashing} onClick={() => setCashing(true)}>
-              {t('checks.markCashed')}
-            </Button>
-            <div className="grid grid-cols-3 gap-2">
-              {nextStatuses('PENDING')
-                .filter((s): s is keyof typeof markKey => s !== 'CASHED')
-                .map((status) => (
-                  <Button key={status} variant="outline" size="sm" className="px-1.5 whitespace-nowrap" disabled={changing} onClick={() => setAsking(status)}>
-                    {t(markKey[status])}
-                  </Button>
-                ))}
-            </div>
-          </div>
-        ) : (
-          <Button variant="outline" loading={changing} onClick={() => setAsking('PENDING')}>
-            {t('checks.backToPending')}
-          </Button>
-        )}
+        <StatusActions status={check.status} busy={changing} cashing={cashing} onCash={() => setCashing(true)} onAsk={setAsking} />
       </section>
 
       <RecordActions
