@@ -157,3 +157,31 @@ test('the picker finds names whatever their letter case, anywhere inside them', 
   await expect(form.party.sheet().getByText(text('en', 'parties.noMatch'))).toBeVisible()
   await expectNoSeriousViolations(page)
 })
+
+test('the lists of debts, plans, checks and parties read an altered saved tab or filter as their own defaults', async ({ page, signIn, control }) => {
+  await signIn(PHONE)
+  await control.scenario('dues', PHONE)
+  await page.addInitScript(() => {
+    const altered: Record<string, string> = {
+      'debts.direction': '"SIDEWAYS"',
+      'debts.settled': '"yes"',
+      'installments.direction': '42',
+      'installments.settled': '{"a":1}',
+      'checks.direction': 'null',
+      'checks.filter': '"WHATEVER"',
+      'parties.kind': '["BANK"]',
+    }
+    for (const [key, value] of Object.entries(altered)) sessionStorage.setItem(key, value)
+  })
+  const lists = [
+    { path: '/debts', row: 'قرض برای خرید ماشین', tab: text('fa', 'debts.tab.PAYABLE') },
+    { path: '/installments', row: 'وام مسکن', tab: text('fa', 'installments.tab.PAYABLE') },
+    { path: '/checks', row: '۱۲۳۴۵۶', tab: text('fa', 'checks.tab.RECEIVABLE') },
+    { path: '/parties', row: 'علی رضایی', tab: text('fa', 'parties.tab.PERSON') },
+  ]
+  for (const list of lists) {
+    await page.goto(list.path)
+    await expect(page.getByRole('link', { name: new RegExp(list.row) })).toBeVisible()
+    await expect(page.getByRole('radio', { name: list.tab, exact: true })).toHaveAttribute('aria-checked', 'true')
+  }
+})

@@ -87,6 +87,9 @@ export function FilterChips<T>({ value, onChange, options, label }: { value: T; 
 }
 
 /** Open (false) or settled (true). */
+/** The values of the settled filter, for reading it back from storage. */
+export const settledChoices: readonly boolean[] = [false, true]
+
 export function SettledFilter({ settled, onChange }: { settled: boolean; onChange: (settled: boolean) => void }) {
   const { t } = useTranslation()
   const options = [

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, renderHook } from '@testing-library/react'
-import { usePersistedState } from './persisted'
+import { usePersistedChoice, usePersistedState } from './persisted'
 
 afterEach(() => sessionStorage.clear())
 
@@ -70,5 +70,29 @@ describe('usePersistedState', () => {
     expect(result.current[0]).toBe('PENDING')
     act(() => result.current[1]('CASHED'))
     expect(result.current[0]).toBe('CASHED')
+  })
+})
+
+describe('usePersistedChoice', () => {
+  const kinds = ['PERSON', 'BANK', 'OTHER']
+  it.each<[string, string | null, unknown]>([
+    ['nothing stored reads as the default', null, 'PERSON'],
+    ['a stored choice reads back', '"BANK"', 'BANK'],
+    ['a value it does not offer reads as the default', '"ROBOT"', 'PERSON'],
+    ['a value of another type reads as the default', '{"kind":"BANK"}', 'PERSON'],
+    ['a text that is no JSON reads as the default', 'BANK', 'PERSON'],
+  ])('%s', (_name, stored, expected) => {
+    if (stored !== null) sessionStorage.setItem('parties.kind', stored)
+    const { result } = renderHook(() => usePersistedChoice('parties.kind', kinds, 'PERSON'))
+    expect(result.current[0]).toBe(expected)
+  })
+
+  it('a yes-or-no stored as something else reads as the default, and a new choice is stored', () => {
+    sessionStorage.setItem('debts.settled', '"yes"')
+    const { result } = renderHook(() => usePersistedChoice('debts.settled', [false, true], false))
+    expect(result.current[0]).toBe(false)
+    act(() => result.current[1](true))
+    expect(result.current[0]).toBe(true)
+    expect(sessionStorage.getItem('debts.settled')).toBe('true')
   })
 })

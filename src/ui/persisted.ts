@@ -42,3 +42,12 @@ export function usePersistedState<T>(key: string | null | undefined, initial: T)
   )
   return [value, set]
 }
+
+/**
+ * A stored choice among fixed values. Whatever else the entry holds (an old or altered value) reads
+ * as `initial`, so a screen never asks the server with a choice it does not offer.
+ */
+export function usePersistedChoice<T>(key: string, choices: readonly T[], initial: T): [T, Dispatch<SetStateAction<T>>] {
+  const [stored, set] = usePersistedState<T>(key, initial)
+  return [choices.includes(stored) ? stored : initial, set]
+}

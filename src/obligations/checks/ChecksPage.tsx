@@ -1,9 +1,9 @@
 // Checks received and given, by status, with their amounts and due days.
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router'
-import { usePersistedState } from '../../ui/persisted'
+import { usePersistedChoice } from '../../ui/persisted'
 import { checkFilters, useChecks, useRemoveCheck, type Check, type CheckFilter } from '../checks'
-import { directionTone, type Direction } from '../direction'
+import { directions, directionTone, type Direction } from '../direction'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
 import { DeletableRows, listState, TabbedList, useListDeletion } from '../TabbedList'
@@ -15,8 +15,8 @@ const tabs: readonly Direction[] = ['RECEIVABLE', 'PAYABLE']
 export function ChecksPage() {
   const { t } = useTranslation()
   const navigate = useNavigate()
-  const [direction, setDirection] = usePersistedState<Direction>('checks.direction', 'RECEIVABLE')
-  const [filter, setFilter] = usePersistedState<CheckFilter>('checks.filter', 'PENDING')
+  const [direction, setDirection] = usePersistedChoice<Direction>('checks.direction', directions, 'RECEIVABLE')
+  const [filter, setFilter] = usePersistedChoice<CheckFilter>('checks.filter', checkFilters, 'PENDING')
   const list = useChecks({ direction, status: filter })
   const heading = useCheckHeading()
   const deletion = useListDeletion(useRemoveCheck(), t('checks.deleted'))

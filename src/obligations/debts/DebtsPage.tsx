@@ -1,19 +1,19 @@
 // What the user owes and what they are owed, open or settled, with what is left of each.
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router'
-import { usePersistedState } from '../../ui/persisted'
+import { usePersistedChoice } from '../../ui/persisted'
 import { useDebts, useRemoveDebt, type Debt } from '../debts'
 import { directions, directionTone, type Direction } from '../direction'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
 import { DeletableRows, listState, TabbedList, useListDeletion } from '../TabbedList'
-import { Amount, DirectionBadge, DueLabel, PaidProgress, SettledFilter } from '../widgets'
+import { Amount, DirectionBadge, DueLabel, PaidProgress, SettledFilter, settledChoices } from '../widgets'
 
 export function DebtsPage() {
   const { t } = useTranslation()
   const navigate = useNavigate()
-  const [direction, setDirection] = usePersistedState<Direction>('debts.direction', 'PAYABLE')
-  const [settled, setSettled] = usePersistedState('debts.settled', false)
+  const [direction, setDirection] = usePersistedChoice<Direction>('debts.direction', directions, 'PAYABLE')
+  const [settled, setSettled] = usePersistedChoice('debts.settled', settledChoices, false)
   const list = useDebts({ direction, status: settled ? 'settled' : 'open' })
   const deletion = useListDeletion(useRemoveDebt(), t('debts.deleted'))
   const rows = list.data?.items ?? []

@@ -4,19 +4,19 @@ import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router'
 import { useLocale } from '../../i18n'
 import { formatNumber } from '../../ui/format'
-import { usePersistedState } from '../../ui/persisted'
+import { usePersistedChoice } from '../../ui/persisted'
 import { directions, directionTone, type Direction } from '../direction'
 import { useInstallmentPlans, useRemoveInstallmentPlan, type InstallmentPlan } from '../installments'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
 import { DeletableRows, listState, TabbedList, useListDeletion } from '../TabbedList'
-import { Amount, DirectionBadge, DueLabel, PaidProgress, SettledFilter } from '../widgets'
+import { Amount, DirectionBadge, DueLabel, PaidProgress, SettledFilter, settledChoices } from '../widgets'
 
 export function InstallmentsPage() {
   const { t } = useTranslation()
   const navigate = useNavigate()
-  const [direction, setDirection] = usePersistedState<Direction>('installments.direction', 'PAYABLE')
-  const [settled, setSettled] = usePersistedState('installments.settled', false)
+  const [direction, setDirection] = usePersistedChoice<Direction>('installments.direction', directions, 'PAYABLE')
+  const [settled, setSettled] = usePersistedChoice('installments.settled', settledChoices, false)
   const list = useInstallmentPlans({ direction, status: settled ? 'settled' : 'open' })
   const deletion = useListDeletion(useRemoveInstallmentPlan(), t('installments.deleted'))
   const rows = list.data?.items ?? []

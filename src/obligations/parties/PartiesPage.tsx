@@ -5,7 +5,7 @@ import { Link, useNavigate } from 'react-router'
 import { useLocale } from '../../i18n'
 import { localizeDigits } from '../../ui/format'
 import { toDecimal } from '../../ui/money'
-import { usePersistedState } from '../../ui/persisted'
+import { usePersistedChoice } from '../../ui/persisted'
 import { errorCode } from '../../net/http'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
@@ -16,7 +16,7 @@ import { partyKinds, useParties, usePendingParties, useRemoveParty, type Party, 
 export function PartiesPage() {
   const { t } = useTranslation()
   const navigate = useNavigate()
-  const [kind, setKind] = usePersistedState<PartyKind>('parties.kind', 'PERSON')
+  const [kind, setKind] = usePersistedChoice<PartyKind>('parties.kind', partyKinds, 'PERSON')
   const list = useParties({ kind })
   const pending = usePendingParties()
   const server = list.data?.items ?? []
