@@ -39,8 +39,9 @@ function AccessSwitch({ kind }: { kind: AccessKind }) {
   const { state, setOn } = useAccess(kind)
   if (!state.checked || !state.supported) return null
   const change = async (on: boolean) => {
-    const next = await setOn(on)
-    if (on && !next.enabled) toast.error(t('access.refused'))
+    // A plugin that fails leaves the kind as it was known; turning it on then reads as refused.
+    const next = await setOn(on).catch(() => null)
+    if (on && !next?.enabled) toast.error(t('access.refused'))
   }
   return <SwitchRow label={t(`access.${kind}.label`)} hint={t(`access.${kind}.hint`)} checked={state.enabled} onCheckedChange={(on) => void change(on)} />
 }
