@@ -67,6 +67,21 @@ test.describe('reminder settings', () => {
     expect(await settingsPatches(control)).toHaveLength(saves)
   })
 
+  test('a wheel turned and confirmed at once saves the time it shows', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    const settings = await new ReminderSettingsModel(page).open()
+    const field = settings.section('DEBT').getByRole('button', { name: text('fa', 'notifications.time') })
+    await expect(field).toContainText('۰۹:۰۰')
+    const sheet = await settings.openTime('DEBT')
+    await settings.turn(sheet, 'hour', 7)
+    await sheet.getByRole('button', { name: text('fa', 'common.confirm') }).click()
+    await expect(sheet).toHaveCount(0)
+    await expect(field).toContainText('۰۷:۰۰')
+    await expect.poll(async () => (await settingsPatches(control)).at(-1)?.notifications?.DEBT?.time).toBe('07:00')
+    await page.reload()
+    await expect(settings.section('DEBT').getByRole('button', { name: text('fa', 'notifications.time') })).toContainText('۰۷:۰۰')
+  })
+
   test.describe('on a phone that refuses notifications', () => {
     test.use({ native: { os: 'android', notifications: { permission: 'prompt', answer: 'denied' } } })
 

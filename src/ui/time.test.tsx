@@ -45,19 +45,28 @@ describe('TimeWheel', () => {
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('۱۳')
   })
 
-  it('saves nothing when the wheel comes back to its value, and nothing after it is gone', () => {
+  it('saves nothing when the wheel comes back to its value, even when it goes at once', () => {
     const onChange = vi.fn()
     const { unmount } = render(<TimeWheel count={60} value={30} onChange={onChange} label="minute" />)
     const list = screen.getByRole('listbox', { name: 'minute' })
     scrollTo(list, 31 * 44)
     scrollTo(list, 30 * 44)
     act(() => vi.advanceTimersByTime(200))
-    expect(onChange).not.toHaveBeenCalled()
-
-    scrollTo(list, 40 * 44)
+    scrollTo(list, 31 * 44)
+    scrollTo(list, 30 * 44)
     unmount()
     act(() => vi.advanceTimersByTime(200))
     expect(onChange).not.toHaveBeenCalled()
+  })
+
+  it('a turn still settling when the wheel goes is saved at once, and only once', () => {
+    const onChange = vi.fn()
+    const { unmount } = render(<TimeWheel count={60} value={30} onChange={onChange} label="minute" />)
+    scrollTo(screen.getByRole('listbox', { name: 'minute' }), 40 * 44)
+    unmount()
+    expect(onChange.mock.calls).toEqual([[40]])
+    act(() => vi.advanceTimersByTime(200))
+    expect(onChange.mock.calls).toEqual([[40]])
   })
 })
 
@@ -68,5 +77,14 @@ describe('TimePicker', () => {
     scrollTo(screen.getByRole('listbox', { name: 'hour' }), 7 * 44)
     act(() => vi.advanceTimersByTime(120))
     expect(onChange.mock.calls).toEqual([['07:30']])
+  })
+
+  it('both wheels turned and closed at once save the one time they show', () => {
+    const onChange = vi.fn()
+    const { unmount } = render(<TimePicker value="09:30" onChange={onChange} hourLabel="hour" minuteLabel="minute" />)
+    scrollTo(screen.getByRole('listbox', { name: 'hour' }), 7 * 44)
+    scrollTo(screen.getByRole('listbox', { name: 'minute' }), 45 * 44)
+    unmount()
+    expect(onChange.mock.calls.at(-1)).toEqual(['07:45'])
   })
 })

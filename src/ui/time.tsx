@@ -26,6 +26,8 @@ export function TimeWheel({ count, value, onChange, label }: TimeWheelProps) {
   const [centred, setCentred] = useState(value)
   const ticked = useRef(value)
   const commit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  // The row the wheel came to rest on, while its commit waits for the wheel to settle.
+  const waiting = useRef<number | null>(null)
   const latest = useRef({ value, onChange })
   useLayoutEffect(() => {
     latest.current = { value, onChange }
@@ -40,8 +42,17 @@ export function TimeWheel({ count, value, onChange, label }: TimeWheelProps) {
     setCentred(value)
   }, [value, count])
 
-  // Leaving the screen drops a commit still waiting for the wheel to settle.
-  useEffect(() => () => clearTimeout(commit.current), [])
+  // Closing the sheet (or leaving the screen) right after a turn keeps what the wheel shows: the
+  // waiting commit is made at once instead of being dropped.
+  useEffect(
+    () => () => {
+      clearTimeout(commit.current)
+      const index = waiting.current
+      waiting.current = null
+      if (index !== null && index !== latest.current.value) latest.current.onChange(index)
+    },
+    [],
+  )
 
   const onScroll = () => {
     const el = list.current
@@ -53,7 +64,9 @@ export function TimeWheel({ count, value, onChange, label }: TimeWheelProps) {
       ticked.current = index
     }
     clearTimeout(commit.current)
+    waiting.current = index
     commit.current = setTimeout(() => {
+      waiting.current = null
       if (index !== latest.current.value) latest.current.onChange(index)
     }, COMMIT_MS)
   }
@@ -110,14 +123,24 @@ export interface TimePickerProps {
 
 export function TimePicker({ value, onChange, hourLabel, minuteLabel }: TimePickerProps) {
   const { hour, minute } = timeParts(value)
+  // Both wheels may commit in one moment (a sheet closed right after turning both): each builds on
+  // the other's commit, not on the time this drawing was made with.
+  const time = useRef({ hour, minute })
+  useLayoutEffect(() => {
+    time.current = { hour, minute }
+  }, [hour, minute])
+  const change = (part: 'hour' | 'minute', next: number) => {
+    time.current = { ...time.current, [part]: next }
+    onChange(timeOfDay(time.current.hour, time.current.minute))
+  }
   return (
     <div dir="ltr" className="relative flex items-center justify-center gap-2 py-2">
       <div aria-hidden="true" className="pointer-events-none absolute inset-x-4 rounded-xl bg-secondary" style={{ top: `calc(0.5rem + ${WHEEL_MARGIN}px)`, height: WHEEL_ROW }} />
-      <TimeWheel count={24} value={hour} onChange={(next) => onChange(timeOfDay(next, minute))} label={hourLabel} />
+      <TimeWheel count={24} value={hour} onChange={(next) => change('hour', next)} label={hourLabel} />
       <span aria-hidden="true" className="relative text-2xl font-bold">
         :
       </span>
-      <TimeWheel count={60} value={minute} onChange={(next) => onChange(timeOfDay(hour, next))} label={minuteLabel} />
+      <TimeWheel count={60} value={minute} onChange={(next) => change('minute', next)} label={minuteLabel} />
     </div>
   )
 }
@@ -130,7 +153,7 @@ export interface TimeFieldProps {
   minuteLabel: string
 }
 
-/** A field showing the time; its sheet holds the wheels, which save as they settle. */
+/** A field showing the time; its sheet holds the wheels, which save as they settle or when it closes. */
 export function TimeField({ value, label, onChange, hourLabel, minuteLabel }: TimeFieldProps) {
   const { t } = useTranslation()
   const locale = useLocale()
@@ -139,7 +162,7 @@ export function TimeField({ value, label, onChange, hourLabel, minuteLabel }: Ti
       {(close) => (
         <div className="flex flex-col gap-4">
           <TimePicker value={value} onChange={onChange} hourLabel={hourLabel} minuteLabel={minuteLabel} />
-          {/* The wheels have saved already; this only closes the sheet. */}
+          {/* Closing commits a turn the wheels have not saved yet. */}
           <Button className="w-full" onClick={close}>
             {t('common.confirm')}
           </Button>
