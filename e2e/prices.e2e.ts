@@ -6,6 +6,7 @@ import { PriceDetailScreen, PricesScreen, texts } from './pages/prices'
 import { BottomNavBar } from './pages/nav'
 import { text, useLanguage } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
+import { refuseCode } from './support/code'
 import { naturalCompare, priceLines, recordMarket, sortPrice, type Quoted } from './support/market'
 
 const { prices, favorites, priceDetail, offline } = texts
@@ -50,12 +51,12 @@ test.describe('prices page', () => {
 
   test('a price list whose code cannot arrive offers a retry instead of a blank tab', async ({ page, signIn }) => {
     await signIn()
-    await page.route('**/assets/PriceList-*.js', (route) => route.abort())
+    const code = await refuseCode(page, /\/assets\/PriceList-[^/]+\.js$/)
     await page.goto('/prices')
     const retry = page.getByRole('button', { name: 'تلاش دوباره' })
     await expect(retry).toBeVisible()
     await expect(page.getByRole('heading', { name: prices.title })).toBeVisible()
-    await page.unroute('**/assets/PriceList-*.js')
+    code.back()
     await retry.click()
     await expect(new PricesScreen(page).rows().first()).toBeVisible()
   })

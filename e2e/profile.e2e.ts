@@ -4,6 +4,7 @@ import { homeShown } from './pages/money'
 import { ProfileHub } from './pages/profile'
 import { text } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
+import { refuseCode } from './support/code'
 
 const PHONE = '09121234567'
 
@@ -62,6 +63,19 @@ test.describe('profile hub', () => {
 
     await edit.getByRole('button', { name: text('fa', 'common.back') }).click()
     await expect(new ProfileHub(edit).card()).toContainText('Leila Ahmadi')
+  })
+
+  test('a sheet whose code did not arrive closes with a notice, and opening it again loads it', async ({ page, signIn }) => {
+    await signIn(PHONE)
+    const code = await refuseCode(page, /\/assets\/drawer-[^/]+\.js$/)
+    const hub = await new ProfileHub(page).open()
+    await hub.row(text('fa', 'profile.language')).click()
+    await expect(page.getByText(text('fa', 'common.networkError'))).toBeVisible()
+    await expect(page.getByRole('dialog', { name: text('fa', 'profile.language') })).toHaveCount(0)
+    code.back()
+    const english = await hub.chooseLanguage('en')
+    await expect(english.card()).toContainText('Sara Ahmadi')
+    expect(code.reloads()).toBe(0)
   })
 
   test('signing out offline still forgets everything and lands on the welcome screen', async ({ page, context, signIn }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import { historyIndex } from './pages/nav'
+import { refuseCode } from './support/code'
 
 test.describe('routes and guards', () => {
   test('signed out, a debt detail leads to the welcome screen and leaves no history entry of itself', async ({ page }) => {
@@ -21,16 +22,28 @@ test.describe('routes and guards', () => {
     }
   })
 
-  test('a screen whose module cannot be loaded offers to try again', async ({ page }) => {
-    let refuse = true
-    await page.route(/\/assets\/WelcomePage-[^/]+\.js$/, (route) => (refuse ? route.abort('internetdisconnected') : route.fallback()))
+  test('a screen whose module cannot be loaded offers to try again, and the retry loads it in place', async ({ page }) => {
+    const code = await refuseCode(page, /\/assets\/WelcomePage-[^/]+\.js$/)
     await page.goto('/welcome')
     const retry = page.getByRole('button', { name: 'تلاش دوباره' })
     await expect(retry).toBeVisible()
     await expect(page.getByText('این صفحه باز نشد.', { exact: false })).toBeVisible()
-    refuse = false
+    code.back()
     await retry.click()
     await expect(page.getByRole('heading', { name: 'نیوارو' })).toBeVisible()
     await expect(retry).toHaveCount(0)
+    expect(code.reloads()).toBe(0)
+  })
+
+  test('a screen whose own imports failed too opens with the retry, through a new page at the same place', async ({ page }) => {
+    const code = await refuseCode(page, /\/assets\/(WelcomePage|OnboardingSlides)-[^/]+\.js$/)
+    await page.goto('/welcome')
+    const retry = page.getByRole('button', { name: 'تلاش دوباره' })
+    await expect(retry).toBeVisible()
+    code.back()
+    await retry.click()
+    await expect(page.getByRole('heading', { name: 'نیوارو' })).toBeVisible()
+    await expect(page).toHaveURL(/\/welcome$/)
+    expect(code.reloads()).toBe(1)
   })
 })

@@ -2,6 +2,7 @@ import { resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { buildServer } from '../standin/server.ts'
 import { expect, test, type Page } from './fixtures'
+import { WelcomeScreen } from './pages/signin'
 
 test.use({ serviceWorkers: 'allow' })
 
@@ -29,13 +30,16 @@ const cached = (page: Page) =>
   })
 
 test.describe('offline worker', () => {
-  test('after one visit, a deep path opens from the worker without a server and routes', async ({ page, context }) => {
+  test('after one visit, a deep path opens from the worker without a server and routes', async ({ page }) => {
     const server = await ownServer()
     try {
       await page.goto(`${server.url}/welcome`)
       await expect(page.getByRole('heading', { name: 'نیوارو' })).toBeVisible()
       await controlled(page)
       await expect.poll(async () => (await cached(page))['nivaro-shell-v1']).toEqual(['/'])
+      // The number screen once, so that the worker keeps its code.
+      await new WelcomeScreen(page).logIn()
+      await page.goBack()
     } finally {
       await server.stop()
     }
@@ -43,9 +47,14 @@ test.describe('offline worker', () => {
     await expect(page).toHaveURL(/\/welcome$/)
     // With the server gone the offline explanation may already cover the page, which still routed.
     await expect(page.getByRole('heading', { name: 'نیوارو', includeHidden: true })).toBeVisible()
-    // A reload without any network opens too, with the one-time explanation of what still works.
-    await context.setOffline(true)
+    // A reload with no server opens too: the page comes from the worker, and the app learns from
+    // its first unanswered request that it is offline, with the one-time explanation of what still
+    // works. The browser's own belief plays no part (an emulated offline does not outlive a reload).
     await page.reload()
+    await expect(page.getByRole('heading', { name: 'نیوارو', includeHidden: true })).toBeVisible()
+    const phone = await new WelcomeScreen(page).logIn()
+    await phone.typeNumber('09121234567')
+    await phone.askForLoginCode()
     await expect(page.getByRole('dialog', { name: 'آفلاین هستید' })).toBeVisible()
   })
 
@@ -96,10 +105,10 @@ test.describe('offline worker', () => {
     } finally {
       await server.stop()
     }
-    await context.setOffline(true)
+    // With the server gone the page can only come from the worker's shell: the app's, not the portal's.
     await page.goto(`${server.url}/welcome`)
+    await expect(page.getByRole('heading', { name: 'نیوارو', includeHidden: true })).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Hotel Wi-Fi' })).toHaveCount(0)
-    await expect(page.getByRole('dialog', { name: 'آفلاین هستید' })).toBeVisible()
   })
 
   test('serves a built file from its cache once fetched, without the server', async ({ page }) => {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { quickAddLaunch, quickAddOpen, subscribeQuickAdd } from '../app/phone'
+import { loadChunk, reloadForCode } from '../net/chunk'
 import { Button } from '../ui/button'
 import { loadNotices } from '../ui/toast'
 import { isLockEnabled } from './appLock'
@@ -24,7 +25,7 @@ const lockIsOn = () => isLockEnabled().catch(() => true)
 type Screen = typeof LockScreenType
 let screenLoad: Promise<Screen> | undefined
 function loadLockScreen(): Promise<Screen> {
-  screenLoad ??= import('./LockScreen').then(
+  screenLoad ??= loadChunk(import('./LockScreen')).then(
     (module) => module.LockScreen,
     (error: unknown) => {
       screenLoad = undefined
@@ -133,7 +134,10 @@ function Locked({ onUnlock }: { onUnlock: () => void }) {
     let live = true
     loadLockScreen().then(
       (loaded) => live && setScreen(() => loaded),
-      () => live && setFailed(true),
+      (error: unknown) => {
+        if (attempt > 0 && reloadForCode(error)) return
+        if (live) setFailed(true)
+      },
     )
     return () => {
       live = false

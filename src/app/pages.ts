@@ -3,6 +3,7 @@
 // not a tab page gets a loader in `pageLoaders` under its key; routes and the prefetch both load
 // through `loadPage`, so a module fetched ahead of time is the one the screen renders.
 import { loadSections } from '../i18n'
+import { loadChunk } from '../net/chunk'
 
 export const pageOrder = [
   'welcome',
@@ -58,12 +59,12 @@ export type PageModule = Record<string, unknown>
 
 /** One loader per lazy screen; each new screen adds its line here and its row to the route table. */
 /** A screen's module, ready once the dictionary sections that only such screens use have come too. */
-const withSections = (module: Promise<PageModule>, names: string[]) => Promise.all([module, loadSections(names)]).then(([m]) => m)
+const withSections = (module: Promise<PageModule>, names: string[] = []) => Promise.all([loadChunk(module), loadSections(names)]).then(([m]) => m)
 
 export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> } = {
-  welcome: () => import('../account/WelcomePage'),
+  welcome: () => withSections(import('../account/WelcomePage')),
   priceDetail: () => withSections(import('../market/PriceDetailPage'), ['priceDetail']),
-  accessStep: () => import('../account/AccessStepPage'),
+  accessStep: () => withSections(import('../account/AccessStepPage')),
   phone: () => withSections(import('../account/PhonePage'), ['profile']),
   otp: () => withSections(import('../account/OtpPage'), ['profile']),
   profileStep: () => withSections(import('../account/ProfileStepPage'), ['profile']),
@@ -73,10 +74,10 @@ export const pageLoaders: { readonly [K in PageKey]?: () => Promise<PageModule> 
   devices: () => withSections(import('../account/DevicesPage'), ['devices']),
   profile: () => withSections(import('../account/profile/ProfilePage'), ['profile', 'dues', 'parties', 'financialReport', 'about']),
   profileEdit: () => withSections(import('../account/profile/ProfileEditPage'), ['profile']),
-  appSettings: () => import('../account/profile/AppSettingsPage'),
+  appSettings: () => withSections(import('../account/profile/AppSettingsPage')),
   appearance: () => withSections(import('../account/profile/AppearancePage'), ['appearance', 'profile']),
   about: () => withSections(import('../account/profile/AboutPage'), ['about']),
-  pending: () => import('../account/profile/PendingPage'),
+  pending: () => withSections(import('../account/profile/PendingPage')),
   dues: () => withSections(import('../obligations/dues/DuesPage'), ['dues', 'obligations', 'checks', 'installments']),
   notificationSettings: () => withSections(import('../obligations/reminders/NotificationSettingsPage'), ['notifications']),
   appLock: () => withSections(import('../account/AppLockPage'), ['lockSettings']),

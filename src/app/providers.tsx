@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query'
 import { useEffect, useState, type ReactNode } from 'react'
 import { connectivity } from '../net/connectivity'
+import { loadChunk } from '../net/chunk'
 import { persistQueryCache } from '../net/persist'
 import { outbox, startOutboxSync } from '../net/queue'
 import { LockGateWrapper } from '../account/lockGate'
@@ -12,7 +13,7 @@ import { lazyPart } from '../ui/lazyPart'
 import { noticesWanted } from '../ui/toast'
 
 // The host that draws notices comes with their library, after the first screen.
-const ToastHost = lazyPart(() => noticesWanted.then(() => import('./toast')).then((m) => m.ToastHost), { retry: false })
+const ToastHost = lazyPart(() => noticesWanted.then(() => loadChunk(import('./toast'))).then((m) => m.ToastHost), { retry: false })
 
 /**
  * The root of the app. Start-up work begins when it mounts and stops when it unmounts; the router

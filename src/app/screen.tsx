@@ -1,5 +1,6 @@
 import { Component, use, type ComponentType, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
+import { reloadForCode } from '../net/chunk'
 import { Button } from '../ui/button'
 import { loadPage, type PageKey } from './pages'
 
@@ -27,7 +28,7 @@ class LoadBoundary extends Component<{ page: PageKey; children: ReactNode }, { f
   }
 
   retry = () => {
-    void loadPage(this.props.page, true).catch(() => undefined)
+    void loadPage(this.props.page, true).catch((error: unknown) => reloadForCode(error))
     this.setState({ failed: false })
   }
 

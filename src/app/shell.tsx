@@ -6,15 +6,16 @@ import { PageSkeleton } from '../ui/pageSkeleton'
 import { hasBottomNav } from './tabs'
 import { useCatalog } from '../market/useCatalog'
 import { lazyPart } from '../ui/lazyPart'
+import { loadChunk } from '../net/chunk'
 
 /**
  * The work that runs while any main screen is open: first the market catalog (keeps prices in use
  * and refreshing on every tab), then the background work (./background), whose code comes after
  * the first screen. Each joins with its own hook.
  */
-const ShellBackground = lazyPart(() => import('./background').then((m) => m.ShellBackground), { retry: false })
+const ShellBackground = lazyPart(() => loadChunk(import('./background')).then((m) => m.ShellBackground), { retry: false })
 // The pull gesture is not needed to draw the first screen; its code follows it.
-const PullToRefresh = lazyPart(() => import('./refresh').then((m) => m.PullToRefresh), { retry: false })
+const PullToRefresh = lazyPart(() => loadChunk(import('./refresh')).then((m) => m.PullToRefresh), { retry: false })
 
 /** The layout of the main screens: pull to refresh, the current screen, the bottom navigation. */
 export function AppShell() {

@@ -6,6 +6,7 @@
 import i18next from 'i18next'
 import { useSyncExternalStore } from 'react'
 import { initReactI18next } from 'react-i18next'
+import { loadChunk } from '../net/chunk'
 import { deviceKeys } from '../net/keys'
 import { directionOf, languageOf, localeOf, locales, type Locale } from './locale'
 
@@ -51,7 +52,7 @@ const add = (language: Locale, texts: Record<string, Texts>) => i18next.addResou
 
 function loadStart(language: Locale) {
   return loadOnce(`${language}/start`, async () => {
-    const files = (await startFiles[language]()).default
+    const files = (await loadChunk(startFiles[language]())).default
     add(language, Object.fromEntries(Object.entries(files).map(([path, texts]) => [nameOf(path), texts])))
   })
 }
@@ -60,7 +61,7 @@ function loadSection(language: Locale, name: string) {
   const load = lazySectionsOf(language).get(name)
   if (!load) return Promise.resolve()
   return loadOnce(`${language}/${name}`, async () => {
-    add(language, { [name]: (await load()).default })
+    add(language, { [name]: (await loadChunk(load())).default })
   })
 }
 

@@ -2,13 +2,14 @@
 // loads with the app stays small.
 import { useTranslation } from 'react-i18next'
 import { loadSections } from '../i18n'
+import { loadChunk } from '../net/chunk'
 import { PageHeader, StickyHeader } from '../ui/header'
 import { lazyPart } from '../ui/lazyPart'
 import { RowCardSkeleton, SkeletonBar } from '../ui/skeleton'
 import { PortfolioCardSkeleton } from './PortfolioCardSkeleton'
 
 // The content's code and the dictionary sections only it uses arrive together.
-const load = () => Promise.all([import('./AssetsBody'), loadSections(['assets', 'customAsset', 'units', 'wallet'])]).then(([m]) => m.AssetsBody)
+const load = () => Promise.all([loadChunk(import('./AssetsBody')), loadSections(['assets', 'customAsset', 'units', 'wallet'])]).then(([m]) => m.AssetsBody)
 const AssetsBody = lazyPart(load, {
   fallback: (
     <>

@@ -4,6 +4,7 @@
 import { useState } from 'react'
 import { useNavigate } from 'react-router'
 import { loadSections } from '../i18n'
+import { loadChunk } from '../net/chunk'
 import { StickyHeader } from '../ui/header'
 import { lazyPart } from '../ui/lazyPart'
 import { TileGridSkeleton } from '../ui/placeholder'
@@ -12,7 +13,7 @@ import { PortfolioCardSkeleton } from './PortfolioCardSkeleton'
 import { useSwipeLeft } from './useSwipeLeft'
 
 // The parts' code and the dictionary sections only they use arrive together.
-const loadParts = () => Promise.all([import('./HomeSections'), loadSections(['dues', 'units', 'wallet'])]).then(([parts]) => parts)
+const loadParts = () => Promise.all([loadChunk(import('./HomeSections')), loadSections(['dues', 'units', 'wallet'])]).then(([parts]) => parts)
 const HomeBody = lazyPart(() => loadParts().then((m) => m.HomeBody), {
   fallback: (
     <>

@@ -2,6 +2,7 @@
 // sort. The table's state lives in the tab's session storage and outlasts leaving the page.
 import { useId, useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
+import { loadChunk } from '../net/chunk'
 import { sessionKeys } from '../net/keys'
 import { Button } from '../ui/button'
 import { cn } from '../ui/cn'
@@ -29,8 +30,8 @@ const tabOrder: readonly string[] = ['', FAVORITES, ...groupOrder]
 // The rows and the update label show prices, and with them the exact decimal arithmetic of money;
 // they load apart, while the catalog is being read, so the first screen's scripts stay small.
 // A part that cannot load (offline before its file was ever kept) offers a retry, never a blank tab.
-const PriceList = lazyPart(() => import('./PriceList').then((m) => m.PriceList), { fallback: <PriceListSkeleton /> })
-const PricesUpdatedAt = lazyPart(() => import('./PriceCell').then((m) => m.PricesUpdatedAt), { retry: false })
+const PriceList = lazyPart(() => loadChunk(import('./PriceList')).then((m) => m.PriceList), { fallback: <PriceListSkeleton /> })
+const PricesUpdatedAt = lazyPart(() => loadChunk(import('./PriceCell')).then((m) => m.PricesUpdatedAt), { retry: false })
 
 export function PricesPage() {
   // The rows' code comes while the catalog is read or restored, not after it: a cached catalog

@@ -36,6 +36,8 @@ export const deviceKeys = {
 
 export const sessionKeys = {
   splashSeen: 'nivaro.splash.seen',
+  /** When the page last reloaded itself to load code the browser would not fetch again. */
+  codeReloadedAt: 'nivaro.code.reloadedAt',
   /** When the app was last used unlocked, and whether it has been locked since. */
   lockLastActive: 'nivaro.lock.lastActive',
   lockLocked: 'nivaro.lock.locked',

@@ -3,6 +3,7 @@
 import { lazy, Suspense, useId, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
+import { loadChunk } from '../net/chunk'
 import { tehranToday } from './tehranDay'
 import { Button } from './button'
 import { cn } from './cn'
@@ -12,7 +13,7 @@ import { isoDayToLocalNoon, localDateToIsoDay, type IsoDay } from './jalali'
 import { FloatingLabel } from './label'
 import { BottomSheet } from './sheet'
 
-const Calendar = lazy(() => import('./Calendar').then((m) => ({ default: m.Calendar })))
+const Calendar = lazy(() => loadChunk(import('./Calendar')).then((m) => ({ default: m.Calendar })))
 
 export interface DateFieldProps {
   value: IsoDay | ''

@@ -5,10 +5,11 @@ import { Button } from './button'
 import { helpKeyForPath } from './helpKeys'
 import { HelpIcon } from './icon'
 import { lazyPart } from './lazyPart'
+import { loadChunk } from '../net/chunk'
 
 // The sheet and the table of help files are not part of the page's first drawing: they come with
 // the prefetch, or when a sheet is first opened before it.
-export const preloadHelpSheet = () => import('./helpSheet')
+export const preloadHelpSheet = () => loadChunk(import('./helpSheet'))
 const HelpSheet = lazyPart(() => preloadHelpSheet().then((m) => m.HelpSheet), { retry: false })
 
 /** The help button of the current page; nothing on pages without help. */

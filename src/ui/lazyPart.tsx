@@ -4,6 +4,7 @@
 // screen down with it.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
+import { reloadForCode } from '../net/chunk'
 import { Button } from './button'
 
 export interface LazyPartOptions {
@@ -34,7 +35,11 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
       // effect, and the draw showed the fallback. A part already drawn keeps its state.
       code(attempt > 0).then(
         (part) => live && setState((shown) => (shown && 'part' in shown && shown.part === part ? shown : { part })),
-        () => live && setState({ failed: true }),
+        (error: unknown) => {
+          // A retry the person asked for may need a new page; anything else shows the failure.
+          if (attempt > 0 && reloadForCode(error)) return
+          if (live) setState({ failed: true })
+        },
       )
       return () => {
         live = false

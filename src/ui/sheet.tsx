@@ -4,6 +4,7 @@ import { useCloseOnBack } from './back'
 import { cn } from './cn'
 import { useKeyboardInset } from './keyboard'
 import { toast } from './toast'
+import { reloadForCode } from '../net/chunk'
 import { loadSheetFrame } from './sheetFrame'
 
 export { preloadSheet } from './sheetFrame'
@@ -11,13 +12,15 @@ export { preloadSheet } from './sheetFrame'
 // A failed load (no network before the first prefetch) is forgotten, so the next opening tries again.
 let SheetFrame = lazy(loadSheetFrame)
 
-class FrameBoundary extends Component<{ onFailed: () => void; children: ReactNode }, { failed: boolean }> {
+class FrameBoundary extends Component<{ retried: boolean; onFailed: () => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false }
   static getDerivedStateFromError() {
     return { failed: true }
   }
-  componentDidCatch() {
+  componentDidCatch(error: unknown) {
     SheetFrame = lazy(loadSheetFrame)
+    // Opening the sheet again after a failure is the person's retry; it may need a new page.
+    if (this.props.retried && reloadForCode(error)) return
     this.props.onFailed()
   }
   render() {
@@ -65,6 +68,7 @@ function Root(props: BottomSheetRootProps) {
     <SheetContext.Provider value={{ title }}>
       <FrameBoundary
         key={attempt}
+        retried={attempt > 0}
         onFailed={() => {
           setPhase('failed')
           setAttempt((n) => n + 1)

@@ -1,6 +1,8 @@
 // The one way screens raise a notice. The notices' library loads apart from the app: right after the
 // first screen (the router's layout and the lock ask for it, so that notices also show offline), or
 // with the first notice; notices raised meanwhile show in the order they were raised once it is there.
+import { loadChunk } from '../net/chunk'
+
 type Library = typeof import('sonner')
 
 let library: Promise<Library> | undefined
@@ -11,7 +13,7 @@ export const noticesWanted = new Promise<void>((resolve) => (wanted = resolve))
 export function loadNotices(): Promise<Library> {
   wanted()
   // A load that failed (offline before the worker kept the file) is tried again by the next notice.
-  library ??= import('sonner').catch((error: unknown) => {
+  library ??= loadChunk(import('sonner')).catch((error: unknown) => {
     library = undefined
     throw error
   })

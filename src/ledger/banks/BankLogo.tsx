@@ -1,6 +1,7 @@
 // The round picture of a bank. Every picture on screen shares one load of the picture set; until it
 // is there, and for banks without a drawing, the bank's colour and its initial stand in.
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react'
+import { loadChunk } from '../../net/chunk'
 import { cn } from '../../ui/cn'
 import { bankInitial, directoryEntryOf, type Bank } from './bankName'
 
@@ -12,7 +13,7 @@ const listeners = new Set<() => void>()
 
 function loadLogos() {
   if (logos || loading) return
-  loading = import('./logos').then(
+  loading = loadChunk(import('./logos')).then(
     (module) => {
       logos = module
       loading = undefined

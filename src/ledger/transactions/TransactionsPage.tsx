@@ -5,6 +5,7 @@ import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router'
 import { useLocale } from '../../i18n'
+import { loadChunk } from '../../net/chunk'
 import { sessionKeys } from '../../net/keys'
 import { Button } from '../../ui/button'
 import { cn } from '../../ui/cn'
@@ -23,7 +24,7 @@ import { TabSlide } from '../../ui/TabSlide'
 import { isTransactionsKey } from '../transactions'
 import { countActiveFilters, defaultTransactionFilters, readFilters, transactionKinds, type TransactionFilters, type TransactionKind } from './filters'
 
-const loadBody = () => import('./TransactionsBody')
+const loadBody = () => loadChunk(import('./TransactionsBody'))
 let bodyLoad: ReturnType<typeof loadBody> | undefined
 // One load for the parts below; a failed one is forgotten so that the parts' retry can load again.
 const bodyCode = () => (bodyLoad ??= loadBody().catch((error: unknown) => {
