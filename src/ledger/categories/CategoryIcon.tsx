@@ -43,7 +43,8 @@ export const defaultCategoryIcon = 'tag'
 
 /** The picture of an icon key; a key it does not know is drawn as the default tag. 40 px unless sized. */
 export function CategoryIcon({ icon, className }: { icon: string; className?: string }) {
-  const [color, drawing] = glyphs[icon] ?? glyphs[defaultCategoryIcon]
+  // Own keys only: a stored key such as "constructor" must not reach the object's inherited members.
+  const [color, drawing] = Object.hasOwn(glyphs, icon) ? glyphs[icon] : glyphs[defaultCategoryIcon]
   return (
     <span aria-hidden="true" style={{ color, backgroundColor: `${color}26` }} className={cn('inline-flex shrink-0 items-center justify-center rounded-xl', className ?? 'size-10')}>
       <Icon className="size-[55%]">{drawing}</Icon>
