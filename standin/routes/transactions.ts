@@ -10,6 +10,7 @@ import { createOnce } from '../records.ts'
 import { newId, records } from '../state.ts'
 import { accountsOf, presentAccount } from './bank-accounts.ts'
 import { categoriesOf } from './categories.ts'
+import { isHashtag } from '../../src/ledger/transactions/hashtags.ts'
 
 export type TransactionType = 'INCOME' | 'OUTCOME'
 
@@ -81,7 +82,6 @@ export function removeTransaction(userId: string, id: string) {
   if (at >= 0) list.splice(at, 1)
 }
 
-const HASHTAG = /^[^\s#]{1,50}$/
 const SOURCE_REF = /^[0-9a-f]{32}$/
 
 /** What the balance was last set to, less the cash transactions of that moment. */
@@ -117,7 +117,7 @@ function own(userId: string, id: string): TransactionRecord {
 
 function readHashtags(f: ReturnType<typeof fields>): string[] {
   const hashtags = (f.list('hashtags') ?? []).filter((h): h is string => typeof h === 'string')
-  if (hashtags.length > 10 || hashtags.some((h) => !HASHTAG.test(h))) f.problems.push('hashtags must be at most 10 tags without spaces or #')
+  if (hashtags.length > 10 || hashtags.some((h) => !isHashtag(h))) f.problems.push('hashtags must be at most 10 tags of 1 to 30 letters, digits, _ or zero-width non-joiners')
   return hashtags
 }
 
@@ -134,8 +134,9 @@ function readShared(f: ReturnType<typeof fields>) {
   }
 }
 
-/** The account and category a transaction names must be the user's, and the category of its type. */
-function checkLinks(userId: string, t: { accountId: string | null; categoryId: string | null; type: TransactionType }) {
+/** A creation and a change alike: not dated after today, on the user's account and category, the category of its type. */
+function checkShared(userId: string, t: { occurredOn: string; accountId: string | null; categoryId: string | null; type: TransactionType }) {
+  if (t.occurredOn > tehranToday()) refuse(400, 'VALIDATION_FAILED', ['occurredOn must not be after today'])
   accountOf(userId, t.accountId)
   if (!t.categoryId) return
   const category = categories(userId).find((c) => c.id === t.categoryId) ?? refuse(400, 'UNKNOWN_CATEGORY', 'categoryId names no category')
@@ -268,8 +269,7 @@ export function registerTransactions(app: FastifyInstance) {
     const f = fields(body(req))
     const change = readShared(f)
     f.done()
-    if (change.occurredOn > tehranToday()) refuse(400, 'VALIDATION_FAILED', ['occurredOn must not be after today'])
-    checkLinks(user.id, change)
+    checkShared(user.id, change)
     // The time stamped at creation stays.
     Object.assign(record, change, { updatedAt: new Date().toISOString() })
     return ok(presentTransaction(user.id, record))
@@ -296,7 +296,7 @@ export function registerTransactions(app: FastifyInstance) {
       f.done()
       // A bank text read twice is the same transaction.
       if (sourceRef && list.some((t) => t.sourceRef === sourceRef)) refuse(409, 'TRANSACTION_ALREADY_RECORDED', 'This message was already recorded.')
-      checkLinks(user.id, shared)
+      checkShared(user.id, shared)
       const now = new Date().toISOString()
       return { id, ...shared, occurredTime, sourceRef, createdAt: now, updatedAt: now }
     })

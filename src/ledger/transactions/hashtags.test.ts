@@ -15,6 +15,14 @@ describe('normalizeHashtag', () => {
     ['', null],
     ['x'.repeat(30), 'x'.repeat(30)],
     ['x'.repeat(31), null],
+    ['\u200c', null],
+    ['\u200c\u200c', null],
+    ['\u200cالف', '\u200cالف'],
+    ['a\u0000', null],
+    ['a\u0007', null],
+    ['\u202eabc.exe', null],
+    ['a\u200bb', null],
+    ['a.b', null],
     // A letter written as a base and a combining mark is one letter once composed.
     ['cafe\u0301', 'caf\u00e9'],
   ])('%j → %j', (text, tag) => {

@@ -1,14 +1,19 @@
-// One rule for hashtags, in the transaction form and the filters: letters of any script, digits,
-// "_" and the zero-width non-joiner, 1 to 30 of them, kept without "#", in lower case, with the
-// Arabic yeh and kaf written as the Persian ones so that one word is one tag.
+// One rule for hashtags, in the transaction form, the filters and the server: letters of any
+// script, digits, "_" and the zero-width non-joiner, 1 to 30 of them and not joiners alone, kept
+// without "#", in lower case, with the Arabic yeh and kaf written as the Persian ones so that one
+// word is one tag. Pure and without imports, so the stand-in checks tags by the same rule.
 
 export const HASHTAGS_MAX = 10
 export const HASHTAG_INPUT_MAX = 40
 
-const TAG = /^[\p{L}\p{N}_\u200c]{1,30}$/u
+// A joiner alone would be a tag that shows as a bare "#".
+const TAG = /^(?=\u200c*[\p{L}\p{N}_])[\p{L}\p{N}_\u200c]{1,30}$/u
 const SEPARATORS = /[\s,\u060c;\u061b]+/u
 /** Typing one of these ends a tag. */
 export const endsWithSeparator = (text: string) => /[\s,\u060c;\u061b]$/u.test(text)
+
+/** Whether a stored tag follows the rule (it is already normalised). */
+export const isHashtag = (tag: string) => TAG.test(tag)
 
 /** The tag a text stands for, or null. */
 export function normalizeHashtag(text: string): string | null {
@@ -19,7 +24,7 @@ export function normalizeHashtag(text: string): string | null {
     .replace(/\u064a/g, '\u06cc')
     .replace(/\u0643/g, '\u06a9')
     .toLowerCase()
-  return TAG.test(tag) ? tag : null
+  return isHashtag(tag) ? tag : null
 }
 
 /** The tags of a text, each once in order of first appearance, and the pieces that are no tag, as typed. */
