@@ -60,6 +60,26 @@ test.describe('parties', () => {
     await expect(page.getByText(text('en', 'parties.empty.PERSON'))).toBeVisible()
   })
 
+  test('a pasted phone is kept whole, and a phone in Persian digits is kept and shown in the interface\'s digits', async ({ page, signIn }) => {
+    await useLanguage(page, 'en')
+    await signIn(PHONE)
+    const parties = await new PartiesScreen(page, 'en').open()
+    const form = await parties.add()
+    const phone = page.getByLabel(text('en', 'parties.phone'))
+    await form.fill({ name: 'Sara Karimi', phone: '+98 912 123 4567' })
+    await expect(phone).toHaveValue('09121234567')
+    await form.fill({ phone: '0912 123 4567' })
+    await expect(phone).toHaveValue('09121234567')
+    await form.save()
+    await expect(parties.row(/Sara Karimi/)).toContainText('09121234567')
+
+    const sara = await parties.openParty(/Sara Karimi/)
+    await sara.fill({ phone: '۰۲۱ ۸۸۷۷' })
+    await sara.save()
+    await expect(toastWith(page, text('en', 'parties.updated'))).toBeVisible()
+    await expect(parties.row(/Sara Karimi/)).toContainText('021 8877')
+  })
+
   test('a bank party made offline is listed at once under its bank, and sent when the connection returns', async ({ page, context, signIn, control }) => {
     const { user } = (await signIn(PHONE)) as { user: { id: string } }
     // The sheets' code comes a moment after the first screen; the connection goes only after it.

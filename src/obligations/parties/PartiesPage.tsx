@@ -3,7 +3,7 @@
 import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router'
 import { useLocale } from '../../i18n'
-import { localizeDigits } from '../../ui/format'
+import { localizeDigits, normalizeDigits } from '../../ui/digits'
 import { toDecimal } from '../../ui/money'
 import { usePersistedChoice } from '../../ui/persisted'
 import { errorCode } from '../../net/http'
@@ -60,7 +60,7 @@ function PartyRow({ party }: { party: Party }) {
         <span className="truncate font-medium">{party.name}</span>
         {party.phone && (
           <bdi dir="ltr" className="self-start text-xs text-muted-foreground">
-            {localizeDigits(party.phone, locale)}
+            {localizeDigits(normalizeDigits(party.phone), locale)}
           </bdi>
         )}
       </span>

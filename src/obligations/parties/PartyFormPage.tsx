@@ -11,6 +11,7 @@ import { useBanks } from '../../ledger/banks/useBankAccounts'
 import { ConfirmDialog } from '../../ui/confirm'
 import { Field } from '../../ui/field'
 import { useGoBack } from '../../ui/goBack'
+import { fitMobileInput } from '../../ui/phone'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { SelectField } from '../../ui/select'
 import { TabBar } from '../../ui/TabBar'
@@ -136,7 +137,7 @@ function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: P
       )}
       {values.kind === 'PERSON' && (
         <Field.Root>
-          <Field.Control label={t('parties.phone')} type="tel" inputMode="tel" dir="ltr" maxLength={11} autoComplete="off" value={values.phone} onChange={(e) => set({ phone: e.target.value })} />
+          <Field.Control label={t('parties.phone')} type="tel" inputMode="tel" dir="ltr" autoComplete="off" value={values.phone} onChange={(e) => set({ phone: fitMobileInput(e.target.value) })} />
         </Field.Root>
       )}
       <Field.Root>

@@ -1,5 +1,7 @@
 // What the party form sends: a creation carries only what was filled in, a change carries every
-// field, with an emptied field as null. Phones go as typed; only persons have one.
+// field, with an emptied field as null. Phones go in ASCII digits, so that each interface can show
+// them in its own; only persons have one.
+import { normalizeDigits } from '../../ui/digits'
 import type { PartyCreate, PartyKind, PartyUpdate } from '../parties'
 
 export interface PartyFormValues {
@@ -19,7 +21,7 @@ export function partyFormErrors(values: PartyFormValues, isNew: boolean): { name
 }
 
 export function partyCreateBody(values: PartyFormValues): PartyCreate {
-  const phone = values.phone.trim()
+  const phone = normalizeDigits(values.phone).trim()
   const note = values.note.trim()
   return {
     kind: values.kind,
@@ -31,7 +33,7 @@ export function partyCreateBody(values: PartyFormValues): PartyCreate {
 
 export function partyUpdateBody(values: PartyFormValues): PartyUpdate {
   const name = values.name.trim()
-  const phone = values.phone.trim()
+  const phone = normalizeDigits(values.phone).trim()
   const note = values.note.trim()
   return {
     ...(values.kind === 'BANK' && !name ? {} : { name }),
