@@ -2,6 +2,7 @@ import type { BrowserContext } from '@playwright/test'
 import { expect, test, type Page } from './fixtures'
 import { homeShown } from './pages/money'
 import { ProfileHub } from './pages/profile'
+import { TransactionsScreen } from './pages/transactions'
 import { text } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
 import { refuseCode } from './support/code'
@@ -106,6 +107,23 @@ test.describe('profile hub', () => {
 })
 
 test.describe('waiting items', () => {
+  test('a payment made offline shows its amount as typed: toman, grouped, in the language\'s digits', async ({ page, context, signIn }) => {
+    await signIn(PHONE)
+    // The waiting items screen is loaded while online, then the tab bar leads on to the transactions.
+    await page.goto('/pending')
+    await expect(page.getByText(text('fa', 'offline.pendingEmpty'))).toBeVisible()
+    await page.getByRole('link', { name: text('fa', 'nav.transactions') }).click()
+    const form = await (await new TransactionsScreen(page).ready()).add('OUTCOME')
+    await form.typeAmount('250000')
+    await form.category('خوراک')
+    await goOffline(page, context)
+    await form.save()
+    await page.getByRole('button', { name: text('fa', 'offline.barPending', { n: '۱' }) }).click()
+    const waiting = page.getByRole('region', { name: text('fa', 'offline.waitingTitle') })
+    await expect(waiting).toContainText('۲۵۰٬۰۰۰ تومان')
+    await expect(waiting).not.toContainText('2500000')
+  })
+
   test('a refused item is sent again, refused again with the server’s words, then deleted', async ({ page, context, signIn, control }) => {
     await signIn(PHONE)
     await page.goto('/pending')

@@ -7,6 +7,7 @@ import { outbox, useOutbox, type OutboxItem } from '../../net/queue'
 import { Button } from '../../ui/button'
 import { cn } from '../../ui/cn'
 import { formatDateTime } from '../../ui/format'
+import { useMoneyText } from '../../ui/Money'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { RotateIcon, TrashIcon } from '../../ui/icons'
@@ -57,7 +58,8 @@ function ItemCard({ item }: { item: OutboxItem }) {
   const { t } = useTranslation()
   const locale = useLocale()
   const online = useOnline()
-  const summary = outboxItemSummary(item)
+  const moneyText = useMoneyText()
+  const summary = outboxItemSummary(item, (rials) => moneyText(rials, 'IRR'))
   const refused = item.state === 'needsDecision'
   return (
     <article className={cn('flex flex-col gap-2 rounded-2xl border bg-card p-3', refused ? 'border-destructive' : 'border-border')}>
