@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { buildServer } from '../standin/server.ts'
@@ -20,6 +21,13 @@ async function controlled(page: Page) {
     await navigator.serviceWorker.ready
     return navigator.serviceWorker.controller !== null
   })
+}
+
+/** The path of the built file of a module, e.g. `/assets/PhonePage-1a2b3c.js`. */
+function builtFile(module: string) {
+  const name = readdirSync(resolve(import.meta.dirname, '..', 'dist', 'assets')).find((file) => file.startsWith(`${module}-`) && file.endsWith('.js'))
+  if (!name) throw new Error(`No built file of ${module}`)
+  return `/assets/${name}`
 }
 
 const cached = (page: Page) =>
@@ -109,6 +117,43 @@ test.describe('offline worker', () => {
     await page.goto(`${server.url}/welcome`)
     await expect(page.getByRole('heading', { name: 'نیوارو', includeHidden: true })).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Hotel Wi-Fi' })).toHaveCount(0)
+  })
+
+  test('never keeps a portal\'s answer as a built file, and the screen opens once the portal is gone', async ({ page, context }) => {
+    const server = await ownServer()
+    try {
+      await page.goto(`${server.url}/welcome`)
+      await controlled(page)
+      const file = builtFile('PhonePage')
+      await page.evaluate((path) => caches.open('nivaro-assets-v1').then((cache) => cache.delete(path)), file)
+      // The portal answers every file the worker asks for while it stands in the way.
+      await context.route('**/assets/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Hotel Wi-Fi</h1>' }))
+      expect(await page.evaluate((path) => fetch(path).then((r) => r.headers.get('content-type')), file)).toContain('text/html')
+      expect(await page.evaluate((path) => caches.match(path).then((r) => r?.status ?? 'not kept'), file)).toBe('not kept')
+      await context.unroute('**/assets/**')
+      await new WelcomeScreen(page).logIn()
+      await expect.poll(() => page.evaluate((path) => caches.match(path).then((r) => r?.headers.get('content-type') ?? 'not kept'), file)).toContain('javascript')
+    } finally {
+      await server.stop()
+    }
+  })
+
+  test('drops a kept file that is not what its name says and fetches it again', async ({ page }) => {
+    const server = await ownServer()
+    try {
+      await page.goto(`${server.url}/welcome`)
+      await controlled(page)
+      const file = builtFile('PhonePage')
+      // As an older worker kept a portal's page under a script's name.
+      await page.evaluate(
+        (path) => caches.open('nivaro-assets-v1').then((cache) => cache.put(path, new Response('<!doctype html><h1>Hotel Wi-Fi</h1>', { headers: { 'content-type': 'text/html' } }))),
+        file,
+      )
+      await new WelcomeScreen(page).logIn()
+      expect(await page.evaluate((path) => caches.match(path).then((r) => r?.headers.get('content-type')), file)).toContain('javascript')
+    } finally {
+      await server.stop()
+    }
   })
 
   test('serves a built file from its cache once fetched, without the server', async ({ page }) => {

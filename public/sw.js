@@ -69,15 +69,36 @@ async function pageFirstFromNetwork(event) {
   }
 }
 
-// Built files carry a hash of their content and coin pictures never change under one name.
+// Built files carry a hash of their content and coin pictures never change under one name, so a
+// file is kept under its path alone (a retry asks for it under a fresh query). Only an answer that is
+// what its name says is kept: a portal's sign-in page answered 200 for a script must not stand in
+// for it until the worker's next version. A kept file that is not (kept by an older worker) is
+// dropped and fetched again.
+const FILE_TYPES = [
+  [/\.m?js$/, /javascript/],
+  [/\.css$/, /^text\/css/],
+  [/\.(woff2?|ttf|otf)$/, /^(font\/|application\/(font|x-font))/],
+  [/\.(png|webp|jpe?g|gif|svg|ico|avif)$/, /^image\//],
+  [/\.json$/, /json/],
+]
+
+function isBuiltFile(response, pathname) {
+  if (!response.ok || response.redirected) return false
+  const type = response.headers.get('content-type') || ''
+  const rule = FILE_TYPES.find(([name]) => name.test(pathname))
+  return rule !== undefined && rule[1].test(type)
+}
+
 async function fileFromCache(event) {
+  const { pathname } = new URL(event.request.url)
   const cache = await caches.open(ASSETS)
-  const kept = await cache.match(event.request)
-  if (kept) return kept
+  const kept = await cache.match(pathname)
+  if (kept && isBuiltFile(kept, pathname)) return kept
+  if (kept) await cache.delete(pathname)
   const response = await fetch(event.request)
-  if (response.ok) {
+  if (isBuiltFile(response, pathname)) {
     const copy = response.clone()
-    event.waitUntil(cache.put(event.request, copy))
+    event.waitUntil(cache.put(pathname, copy))
   }
   return response
 }
