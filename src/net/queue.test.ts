@@ -156,6 +156,46 @@ describe('the outbox', () => {
     expect(box.retryArmed()).toBe(false)
   })
 
+  describe('while the app believes itself offline, the retry timer asks the server', () => {
+    it.each<[string, SendResult, string[], string[], boolean]>([
+      ['an answer sends the rest at once', { status: 200 }, ['a', 'b'], [], false],
+      ['a refusal is an answer too: the rest go', { status: 400, message: 'no' }, ['a', 'b'], ['a needsDecision no'], false],
+      ['no answer keeps them and asks again 30 s later', { status: 0 }, ['a'], ['a pending', 'b pending'], true],
+    ])('%s', async (_name, answer, sentAfter, left, armedAfter) => {
+      vi.useFakeTimers()
+      const { box, sent, answers, add, goOnline } = setup({ online: false })
+      // As the request function does: any answer tells connectivity the server is there.
+      box.setSender(async (item) => {
+        sent.push(item.id)
+        const a = (answers.get(item.id) ?? { status: 200 }) as SendResult
+        if (a.status !== 0) goOnline()
+        return a
+      })
+      await add('a', 'b')
+      answers.set('a', answer)
+      await box.flush()
+      expect(sent).toEqual([])
+      expect(box.retryArmed()).toBe(true)
+      await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS)
+      expect(sent).toEqual(sentAfter)
+      expect(states(box.list())).toEqual(left)
+      expect(box.retryArmed()).toBe(armedAfter)
+      box.disarmRetry()
+    })
+
+    it('from the start of the sync after a reload offline', async () => {
+      vi.useFakeTimers()
+      const store = memoryStore({ status: 'ok', value: [{ id: 'old', kind: 'party', url: '/v1/parties', data: { id: 'old' }, state: 'pending', createdAt: '2025-01-01T00:00:00.000Z' }] })
+      const { box, sent, isOnline } = setup({ online: false, store })
+      const stop = startOutboxSync(box, { isOnline, subscribe: () => () => {} })
+      await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS - 1)
+      expect(sent).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(sent).toEqual(['old'])
+      stop()
+    })
+  })
+
   it('puts a refused item back with retry, without its problem, and sends it', async () => {
     const { box, sent, answers, add, goOnline } = setup({ online: false })
     await add('a')
@@ -432,9 +472,10 @@ describe('two tabs on one device', () => {
         },
       }
     }
+    const online = { value: false }
     const tab = (at: string) =>
-      createOutbox({ store, isOnline: () => false, now: () => new Date(at), channel: channelFor(), lock: (run) => run() })
-    return { store, a: tab('2025-03-01T10:00:00Z'), b: tab('2025-03-01T10:00:01Z') }
+      createOutbox({ store, isOnline: () => online.value, now: () => new Date(at), channel: channelFor(), lock: (run) => run() })
+    return { store, online, a: tab('2025-03-01T10:00:00Z'), b: tab('2025-03-01T10:00:01Z') }
   }
   const item = (id: string) => ({ id, kind: 'transaction' as const, url: '/v1/transactions', data: { id } })
   const savedIds = (store: ReturnType<typeof memoryStore>) => store.writes.at(-1)?.map((i) => i.id)
@@ -469,5 +510,28 @@ describe('two tabs on one device', () => {
     await a.clear()
     expect(b.list()).toEqual([])
     expect(savedIds(store)).toEqual([])
+  })
+
+  it('shows one state of each item in both: a refusal in one tab, and a retry in the other', async () => {
+    const { online, a, b } = tabs()
+    const sentBy = { a: [] as string[], b: [] as string[] }
+    a.setSender(async (i) => (sentBy.a.push(i.id), { status: 400, message: 'amount too large' }))
+    b.setSender(async (i) => (sentBy.b.push(i.id), { status: 200 }))
+    await Promise.all([a.load(), b.load()])
+    await a.add(item('x'))
+    await vi.waitFor(() => expect(states(b.list())).toEqual(['x pending']))
+
+    online.value = true
+    await a.flush()
+    await vi.waitFor(() => expect(states(b.list())).toEqual(['x needsDecision amount too large']))
+    // The other tab's next run leaves the decision to the person.
+    await b.flush()
+    expect(sentBy.b).toEqual([])
+
+    online.value = false
+    b.retry('x')
+    await vi.waitFor(() => expect(states(a.list())).toEqual(['x pending']))
+    a.disarmRetry()
+    b.disarmRetry()
   })
 })

@@ -333,9 +333,8 @@ export function createOutbox(deps: OutboxDeps = {}) {
 
   function update(id: string, change: (item: OutboxItem) => OutboxItem) {
     if (!items.some((i) => i.id === id)) return
-    const written = replace(items.map((i) => (i.id === id ? change(i) : i)))
+    replace(items.map((i) => (i.id === id ? change(i) : i)))
     changedSinceSave.set(id, version)
-    return written
   }
 
   function remove(id: string) {
