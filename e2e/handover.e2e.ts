@@ -4,6 +4,8 @@ import { LockScreen } from './pages/lock'
 import { HomePageModel, homeShown, signOut } from './pages/money'
 import { Device } from './pages/outbox'
 import { WelcomeScreen } from './pages/signin'
+import { TransactionsScreen, txTexts } from './pages/transactions'
+import categories from '../src/i18n/fa/categories.json' with { type: 'json' }
 import { lockRecord, readLockKeys, setBrowserLock } from './support/lock'
 
 const SARA = '09121234567'
@@ -97,5 +99,36 @@ test.describe('another person on the same browser', () => {
     await fresh.goto('/home')
     await expect(homeShown(fresh)).toBeVisible()
     await expect(fresh.getByRole('dialog', { name: /قفل|lock/i })).toHaveCount(0)
+  })
+
+  test('a draft kept for a trip to another form and a list filter leave with the person who made them', async ({ page, control, signIn }) => {
+    const { transactions } = txTexts
+    await control.user({ phone: REZA, firstName: 'Reza', lastName: 'Karimi', password: 'another long secret' })
+    await signIn(SARA)
+    const list = await new TransactionsScreen(page).open()
+    const filters = await list.openFilters()
+    await filters.getByRole('textbox', { name: transactions.filter.tag }).fill('اجاره')
+    await filters.getByRole('button', { name: transactions.filter.apply }).click()
+    await expect(list.filterButton()).toContainText('۱')
+
+    const form = await list.add('OUTCOME')
+    await form.typeAmount('98765')
+    await form.description().fill('rent for flat 12')
+    await page.getByRole('button', { name: transactions.sheet.category, exact: true }).click()
+    await page.getByRole('dialog', { name: transactions.sheet.category }).getByRole('button', { name: categories.add }).click()
+    await expect(page.getByRole('heading', { name: categories.sheet.addTitle })).toBeVisible()
+    await page.goto('/profile')
+    await signOut(page)
+    await expect(page).toHaveURL(/\/welcome$/)
+
+    await signInWithPassword(page, REZA, 'another long secret')
+    await expect(homeShown(page)).toBeVisible()
+    await list.open()
+    await expect(list.filterButton()).toHaveText(transactions.filter.button)
+    await expect((await list.openFilters()).getByRole('textbox', { name: transactions.filter.tag })).toHaveValue('')
+    await page.keyboard.press('Escape')
+    const fresh = await list.add('OUTCOME')
+    await expect(fresh.amount()).toHaveValue('')
+    await expect(fresh.description()).toHaveValue('')
   })
 })

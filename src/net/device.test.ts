@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { stubServer } from '../test/server'
 import { connectivity } from './connectivity'
-import { afterSessionEnds, claimDevice, clearLocalData, onDeviceHandover, resetDeviceOwnerForTests } from './device'
+import { afterSessionEnds, claimDevice, clearLocalData, holdsPersonalTabState, onDeviceHandover, resetDeviceOwnerForTests } from './device'
 import './http'
 import { outbox } from './queue'
 import { resetSessionForTests, startSession } from './session'
@@ -102,5 +102,35 @@ describe('the device belongs to the person signed in', () => {
     const sent = server.seen.filter((r) => r.path === '/v1/transactions')
     expect(sent).toHaveLength(1)
     expect(sent[0].headers.get('authorization')).toBe('Bearer token-of-sara')
+  })
+})
+
+describe('what the person leaves on the device', () => {
+  it.each([
+    ['transactions.draft.description', true],
+    ['transactions.draft-keep', true],
+    ['transactions.filters', true],
+    ['transactions.kind', true],
+    ['financialReport.state', true],
+    ['financialReport.restore', true],
+    ['nivaro.prices.sorting', true],
+    ['checks.filter', true],
+    ['debts.direction', true],
+    ['installments.settled', true],
+    ['installments.payment.3f1c0d7e-0000-4000-8000-000000000001', true],
+    ['parties.kind', true],
+    ['nivaro.splash.seen', false],
+    ['nivaro.lock.lastActive', false],
+    ['nivaro.lock.locked', false],
+    ['nivaro.pricesx', false],
+  ])('the tab key %s goes with the session: %s', (key, personal) => {
+    expect(holdsPersonalTabState(key)).toBe(personal)
+  })
+
+  it('a sign-out takes the person’s local keys and keeps the device’s settings', async () => {
+    const keys = { 'nivaro.sms.rules': '{}', 'nivaro.sms.review': '[]', 'nivaro.dues.notified': '1403-10-11', 'nivaro.language': 'en', 'nivaro.theme': 'dark', 'nivaro.ui.hide-balance': '1' }
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value)
+    await clearLocalData()
+    expect(Object.keys(localStorage).sort()).toEqual(['nivaro.language', 'nivaro.theme', 'nivaro.ui.hide-balance'])
   })
 })

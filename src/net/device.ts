@@ -3,8 +3,8 @@
 // other than the person known to own it signs in (also after a sign-out, which leaves no owner), the
 // device is emptied first and its app lock removed; the same person signing in again keeps what was
 // waiting. Sign-out empties all of it.
-import { deviceKeys } from './keys'
-import { removeLocal } from './local'
+import { deviceKeys, personalSessionPrefixes } from './keys'
+import { removeLocal, removeSessionKeys } from './local'
 import { outbox } from './queue'
 import { markOf, readOwner, resetOwnerForTests, writeOwner } from './owner'
 import { encryptedStore, wipeEncryptedStore } from './store'
@@ -66,8 +66,9 @@ tabs.subscribe((message) => {
 })
 
 // Local keys that hold the person's own money book (bank texts waiting for an answer, what their
-// answers taught): they leave the device with the rest of the person's data.
-const personalKeys = [deviceKeys.smsRules, deviceKeys.smsReview]
+// answers taught, the day their due dates were last announced): they leave the device with the rest
+// of the person's data. Device settings (language, theme, the hidden balance) stay.
+const personalKeys = [deviceKeys.smsRules, deviceKeys.smsReview, deviceKeys.duesNotified]
 const clearedListeners = new Set<() => void>()
 
 /** A module that keeps some of those keys in memory too registers here to forget them. */
@@ -76,6 +77,17 @@ export function onLocalDataCleared(listener: () => void): () => void {
   return () => {
     clearedListeners.delete(listener)
   }
+}
+
+export const holdsPersonalTabState = (key: string): boolean => personalSessionPrefixes.some((prefix) => key.startsWith(prefix))
+
+/**
+ * Forgets what the person left in this tab's session storage. Runs whenever the session ends here,
+ * by whatever road (this tab's sign-out, another tab's, a refused refresh), so the next person to
+ * sign in on the tab finds no draft, filter or chosen tab of theirs.
+ */
+export function forgetPersonalTabState(): void {
+  removeSessionKeys(holdsPersonalTabState)
 }
 
 /**

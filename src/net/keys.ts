@@ -56,6 +56,13 @@ export const sessionKeys = {
   financialReportRestore: 'financialReport.restore',
 } as const
 
+/**
+ * The beginnings of the session keys that hold what one person typed or chose (drafts, filters,
+ * list tabs, the report's and the price table's states, a payment's client id): they end with the
+ * person's session. The others (the splash, the lock's clock) belong to the tab.
+ */
+export const personalSessionPrefixes = ['transactions.', 'financialReport.', `${sessionKeys.pricesTable}.`, 'checks.', 'debts.', 'installments.', 'parties.'] as const
+
 export const secureKeys = {
   refreshToken: 'nivaro.session.refresh',
   /** The PIN record: salt, digest, iteration count and length; never the PIN. */

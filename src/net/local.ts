@@ -46,3 +46,17 @@ export function writeSession(key: string, value: string | null): boolean {
     return false
   }
 }
+
+/** Removes every session key that `matches`; a storage that refuses is left as it is. */
+export function removeSessionKeys(matches: (key: string) => boolean): void {
+  try {
+    const doomed: string[] = []
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const key = sessionStorage.key(i)
+      if (key !== null && matches(key)) doomed.push(key)
+    }
+    for (const key of doomed) sessionStorage.removeItem(key)
+  } catch {
+    // A refusing storage (private mode) is left as it is.
+  }
+}

@@ -175,6 +175,32 @@ describe('every tab of the device', () => {
   })
 })
 
+describe('the end of a session, by any road, forgets what the person left in the tab', () => {
+  const personal = { 'transactions.draft.amount': '"98765"', 'transactions.draft-keep': '1', 'transactions.filters': '{"hashtags":["flat"]}', 'nivaro.prices.query': '"gold"' }
+  const ofTheTab = { 'nivaro.splash.seen': '1', 'nivaro.lock.lastActive': '5' }
+  const left = () => Object.fromEntries(Object.keys(sessionStorage).map((key) => [key, sessionStorage.getItem(key)]))
+
+  it.each([
+    { name: 'a sign-out here', end: async () => sessionStore.clear() },
+    { name: 'a refused refresh', end: async () => void (answers = [{ status: 401 }], await refreshAccessToken()) },
+    {
+      name: 'a sign-out in another tab',
+      end: async () => {
+        const other = new BroadcastChannel('nivaro-session')
+        other.postMessage({ type: 'session-ended' })
+        await vi.waitFor(() => expect(sessionStore.isSignedIn()).toBe(false))
+        other.close()
+      },
+    },
+  ])('$name', async ({ end }) => {
+    sessionStorage.clear()
+    sessionStore.set('A')
+    for (const [key, value] of Object.entries({ ...personal, ...ofTheTab })) sessionStorage.setItem(key, value)
+    await end()
+    expect(left()).toEqual(ofTheTab)
+  })
+})
+
 describe('a browser sign-out the server never heard', () => {
   it.each([
     { name: 'answered', answer: { status: 200 } as Answer, pendingAfter: false },

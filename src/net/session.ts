@@ -6,7 +6,7 @@ import ky, { HTTPError } from 'ky'
 import { bridge, isNative } from '../bridge/bridge'
 import { baseHeaders, baseUrl, REQUEST_TIMEOUT_MS } from './config'
 import { connectivity } from './connectivity'
-import { claimDevice, type PersonLike } from './device'
+import { claimDevice, forgetPersonalTabState, type PersonLike } from './device'
 import { deviceKeys, secureKeys } from './keys'
 import { outbox } from './queue'
 import { tabs } from './tabs'
@@ -31,6 +31,7 @@ function setFlag(on: boolean) {
 }
 
 function endHere(always: boolean) {
+  forgetPersonalTabState()
   const changed = signedIn || token !== null
   token = null
   signedIn = false

@@ -3,6 +3,7 @@
 // restores them; without it a form starts from its defaults. Storage failures leave the drafts
 // unkept: the form works on in memory.
 import { sessionKeys } from '../../net/keys'
+import { removeSessionKeys } from '../../net/local'
 
 export type DraftField = 'type' | 'amount' | 'day' | 'account' | 'categoryId' | 'description' | 'hashtags' | 'id'
 
@@ -18,15 +19,7 @@ function attempt(work: () => void) {
 
 /** Drops every draft field and the keep flag. */
 export function clearDrafts() {
-  attempt(() => {
-    const doomed: string[] = []
-    for (let i = 0; i < sessionStorage.length; i++) {
-      const key = sessionStorage.key(i)
-      if (key?.startsWith(sessionKeys.transactionDraft)) doomed.push(key)
-    }
-    for (const key of doomed) sessionStorage.removeItem(key)
-    sessionStorage.removeItem(sessionKeys.transactionDraftKeep)
-  })
+  removeSessionKeys((key) => key.startsWith(sessionKeys.transactionDraft) || key === sessionKeys.transactionDraftKeep)
 }
 
 /** The next opening of a form restores the drafts. */
