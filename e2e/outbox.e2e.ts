@@ -82,6 +82,26 @@ test.describe('the offline road', () => {
     expect((await serverTransactions(control, user.id)).map((t) => t.description)).toEqual(['second', 'third'])
   })
 
+  test('after a reload with the server out of reach, the retry asks the server itself and sends what waits once it answers', async ({ page, control, signIn }) => {
+    const { user } = (await signIn()) as { user: { id: string } }
+    await page.clock.install()
+    const device = await new Device(page).start()
+    // The network goes without the device saying so: the browser still reports itself online.
+    await page.route('**/v1/**', (route) => route.abort())
+    await device.recordTransaction('Rent')
+    await device.reload()
+    await device.expectWaiting(['Rent pending'])
+    const believesOnline = () => page.evaluate(() => (window as unknown as { __net: { connectivity: { isOnline: () => boolean } } }).__net.connectivity.isOnline())
+    await expect.poll(believesOnline).toBe(false)
+
+    // The network is back, and nothing of the page asks anything of it.
+    await page.unroute('**/v1/**')
+    await page.clock.fastForward(30_000)
+    await device.expectWaiting([])
+    expect(await believesOnline()).toBe(true)
+    expect((await serverTransactions(control, user.id)).map((t) => t.description)).toEqual(['Rent'])
+  })
+
   test('a server that answers 503 pauses the outbox, and one retry follows 30 s later', async ({ page, context, control, signIn }) => {
     const { user } = (await signIn()) as { user: { id: string } }
     await page.clock.install()

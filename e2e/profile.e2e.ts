@@ -15,6 +15,14 @@ async function goOffline(page: Page, context: BrowserContext) {
   await page.getByRole('dialog', { name: text('fa', 'offline.title') }).getByRole('button', { name: text('fa', 'offline.ok') }).click()
 }
 
+/** On to another screen as a link inside the app would go, so the page keeps what it loaded. */
+async function goInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to)
+    dispatchEvent(new PopStateEvent('popstate'))
+  }, path)
+}
+
 test.describe('profile hub', () => {
   test('shows the account and every way on, in both languages and themes', async ({ page, signIn, control }) => {
     await signIn(PHONE)
@@ -128,11 +136,7 @@ test.describe('waiting items', () => {
     await signIn(PHONE)
     await page.goto('/pending')
     await expect(page.getByText(text('fa', 'offline.pendingEmpty'))).toBeVisible()
-    // On to the party form as a link inside the app would go, so this page keeps what it loaded.
-    await page.evaluate(() => {
-      history.pushState(null, '', '/parties/new')
-      dispatchEvent(new PopStateEvent('popstate'))
-    })
+    await goInApp(page, '/parties/new')
     const name = page.getByLabel(text('fa', 'parties.name'), { exact: true })
     await expect(name).toBeVisible()
     await goOffline(page, context)
@@ -155,5 +159,43 @@ test.describe('waiting items', () => {
     await expect(page.getByText(text('fa', 'offline.pendingEmpty'))).toBeVisible()
     const posts = (await control.log()).filter((r) => r.method === 'POST' && r.path === '/v1/parties')
     expect(posts).toHaveLength(2)
+  })
+
+  test('a second tab shows the refusal the first one heard, sends nothing without the person, and its retry reaches the first', async ({ page, context, signIn, control }) => {
+    await signIn(PHONE)
+    const other = await context.newPage()
+    for (const tab of [page, other]) await tab.goto('/pending')
+    await expect(other.getByText(text('fa', 'offline.pendingEmpty'))).toBeVisible()
+    await goInApp(page, '/parties/new')
+    const name = page.getByLabel(text('fa', 'parties.name'), { exact: true })
+    await expect(name).toBeVisible()
+    await goOffline(page, context)
+    await other.getByRole('dialog', { name: text('fa', 'offline.title') }).getByRole('button', { name: text('fa', 'offline.ok') }).click()
+    await name.fill('Reza Karimi')
+    await page.getByRole('button', { name: text('fa', 'parties.save') }).click()
+    await expect(other.getByRole('region', { name: text('fa', 'offline.waitingTitle') })).toContainText('Reza Karimi')
+
+    // Only the first tab reaches the server, and hears the refusal.
+    await other.route('**/v1/**', (route) => route.abort())
+    await control.fail('/v1/parties', [{ status: 422, code: 'NAME_NOT_ALLOWED', message: 'This name is not allowed.' }], 'POST')
+    await context.setOffline(false)
+    await goInApp(page, '/pending')
+    await expect(page.getByRole('region', { name: text('fa', 'offline.needsDecision') })).toContainText('This name is not allowed.')
+    const refused = other.getByRole('region', { name: text('fa', 'offline.needsDecision') })
+    await expect(refused).toContainText('This name is not allowed.')
+    await expect(other.getByRole('region', { name: text('fa', 'offline.waitingTitle') })).toHaveCount(0)
+
+    // Back on the network, the second tab's runs leave the refused item to the person.
+    await other.unroute('**/v1/**')
+    await other.getByRole('navigation', { name: 'main' }).getByRole('link', { name: /^(خانه|Home)$/ }).click()
+    await expect(other.locator('html[data-offline]')).toHaveCount(0)
+    await other.goBack()
+    await expect(refused).toContainText('This name is not allowed.')
+    const posts = async () => (await control.log()).filter((r) => r.method === 'POST' && r.path === '/v1/parties').length
+    expect(await posts()).toBe(1)
+
+    await refused.getByRole('button', { name: text('fa', 'offline.retry') }).click()
+    for (const tab of [page, other]) await expect(tab.getByText(text('fa', 'offline.pendingEmpty'))).toBeVisible()
+    expect(await posts()).toBe(2)
   })
 })
