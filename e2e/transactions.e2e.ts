@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { AccountsScreen } from './pages/ledger'
 import { FinancialReportScreen, ReportLineScreen } from './pages/reports'
-import { TransactionsScreen, txTexts } from './pages/transactions'
+import { TransactionForm, TransactionsScreen, txTexts } from './pages/transactions'
 import { expectNoSeriousViolations } from './support/axe'
 import { useWideLightEnglish } from './pages/texts'
 
@@ -178,6 +178,42 @@ test.describe('the list', () => {
     await expect(loading.first()).toBeVisible()
     await expect(list.rows()).toHaveCount(0)
     await expect(page.getByText(transactions.empty)).toBeVisible()
+  })
+
+  test('a record opened again while fresh shows its form at once and is asked for again behind it', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('transactions', PHONE)
+    const list = await new TransactionsScreen(page).open()
+    const form = new TransactionForm(page)
+    await list.row(/تاکسی/).getByRole('button').click()
+    await expect(form.amount()).toHaveValue('۳۵۰٬۰۰۰')
+    const id = new URL(page.url()).pathname.split('/').pop()
+    await page.getByRole('button', { name: txTexts.common.back, exact: true }).click()
+    await list.ready()
+    await control.clearLog()
+    await control.fail(`/v1/transactions/${id}`, [{ delayMs: 3000 }], 'GET')
+    await list.row(/تاکسی/).getByRole('button').click()
+    await expect(form.amount()).toHaveValue('۳۵۰٬۰۰۰', { timeout: 2000 })
+    await expect.poll(async () => (await control.log()).filter((r) => r.method === 'GET' && r.path === `/v1/transactions/${id}`).length).toBe(1)
+  })
+
+  test('a cached record deleted elsewhere opens as not found', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('transactions', PHONE)
+    const list = await new TransactionsScreen(page).open()
+    await list.row(/تاکسی/).getByRole('button').click()
+    await new TransactionForm(page).ready()
+    const id = new URL(page.url()).pathname.split('/').pop()
+    await page.getByRole('button', { name: txTexts.common.back, exact: true }).click()
+    await list.ready()
+    expect((await page.request.delete(`/v1/transactions/${id}`, { headers: await auth(page) })).ok()).toBe(true)
+    // The refresh marks the cached record stale; the list's own refetch fails, so its row stays to be tapped.
+    await control.fail('/v1/transactions', [500, 500], 'GET')
+    await page.getByRole('button', { name: transactions.refresh }).click()
+    await expect(page.getByRole('button', { name: transactions.refresh })).toBeEnabled()
+    await list.row(/تاکسی/).getByRole('button').click()
+    await expect(page.getByText(transactions.notFound)).toBeVisible()
+    await expect(page.getByRole('textbox', { name: transactions.sheet.amount })).toHaveCount(0)
   })
 
   test('a record is edited and deleted from its form', async ({ page, signIn, control }) => {

@@ -3,6 +3,7 @@
 import type { FormEvent } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useNavigate, useParams, useSearchParams } from 'react-router'
+import { errorStatus } from '../../net/http'
 import { ConfirmDialog } from '../../ui/confirm'
 import { DateField } from '../../ui/DateField'
 import { Field } from '../../ui/field'
@@ -27,10 +28,14 @@ export function TransactionFormPage() {
 
 function TransactionLoader({ id }: { id: string }) {
   const { t } = useTranslation()
-  const record = useTransaction({ id })
-  const settled = useSettledOnce(record.isFetchedAfterMount && !record.isFetching)
+  // Always asked again on opening: a record still fresh is shown at once and refreshed behind the form.
+  const record = useTransaction({ id }, { query: { refetchOnMount: 'always' } })
+  const fresh = record.isSuccess && !record.isStale
+  const settled = useSettledOnce(fresh || (record.isFetchedAfterMount && !record.isFetching))
+  // A record deleted elsewhere is gone even when an older copy is cached.
+  const gone = errorStatus(record.error) === 404
   if (record.isPending || (record.data && !settled && !record.isError)) return <FormPageSkeleton title={t('transactions.sheet.editTitle')} fallback="/transactions" fields={6} />
-  if (!record.data) return <MissingPage text={t('transactions.notFound')} fallback="/transactions" />
+  if (gone || !record.data) return <MissingPage text={t('transactions.notFound')} fallback="/transactions" />
   return <TransactionForm transaction={record.data} />
 }
 
