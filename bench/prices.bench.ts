@@ -3,8 +3,8 @@
 // load starts with nothing cached; each reload waits first until the page before it has saved the
 // prices it read, so the reload really opens on a restored cache (a reload inside the save window
 // would restore nothing and measure a cold start with warm files).
-import type { Page } from '@playwright/test'
 import { expect, test } from '../e2e/fixtures'
+import { ms, savedByThisPage, spread } from './support/saved'
 
 const RUNS = 5
 
@@ -21,31 +21,6 @@ declare global {
   interface Window {
     __rows?: { first?: number; all?: number }
   }
-}
-
-/** True once the encrypted cache record holds prices that this page itself fetched. */
-function savedPricesOfThisPage(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const r = indexedDB.open('nivaro')
-      r.onsuccess = () => resolve(r.result)
-      r.onerror = () => reject(r.error)
-    })
-    const get = (store: string, key: string) =>
-      new Promise<unknown>((resolve) => {
-        const r = db.transaction(store).objectStore(store).get(key)
-        r.onsuccess = () => resolve(r.result)
-        r.onerror = () => resolve(undefined)
-      })
-    const key = (await get('keys', 'device')) as { key: CryptoKey } | undefined
-    const value = (await get('values', 'query-cache')) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined
-    db.close()
-    if (!key || !value) return false
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: value.iv }, key.key, value.data)
-    const record = JSON.parse(new TextDecoder().decode(plain)) as { state: { queries: { queryKey: unknown; state: { dataUpdatedAt: number } }[] } }
-    const prices = record.state.queries.find((q) => JSON.stringify(q.queryKey) === '["market","prices"]')
-    return Boolean(prices && prices.state.dataUpdatedAt >= performance.timeOrigin)
-  })
 }
 
 test('prices page: first rows and the whole list', async ({ page, signIn }) => {
@@ -83,13 +58,10 @@ test('prices page: first rows and the whole list', async ({ page, signIn }) => {
         }
       }),
     )
-    await expect.poll(() => savedPricesOfThisPage(page), { timeout: 30_000 }).toBe(true)
+    await expect.poll(() => savedByThisPage(page, '["market","prices"]'), { timeout: 30_000 }).toBe(true)
   }
   for (const r of runs) expect(r.first).toBeLessThan(r.all)
 
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const ms = (n: number | null) => (n === null ? '—' : n.toFixed(0))
-  const spread = (xs: number[]) => `${ms(median(xs))} [${ms(Math.min(...xs))}–${ms(Math.max(...xs))}]`
   const [cold, ...restored] = runs
   console.log(`prices page, ${total} instruments (ms from navigation start):`)
   console.log(`  first load, nothing cached:  first 20 rows ${ms(cold.first)}, whole list ${ms(cold.all)}`)
