@@ -236,6 +236,33 @@ test.describe('the list', () => {
     await expect(list.rows()).toHaveCount(2)
   })
 
+  test('a long list draws the rows near the screen, counts every row and keeps the keyboard order', async ({ page, signIn, control }) => {
+    await signIn(PHONE)
+    await control.scenario('manyTransactions', PHONE)
+    const list = await new TransactionsScreen(page).open()
+    const more = page.getByRole('button', { name: txTexts.common.loadMore })
+    for (let shown = 40; shown <= 100; shown += 20) {
+      await more.click()
+      await expect(list.rows().first()).toHaveAttribute('aria-setsize', String(shown))
+    }
+    expect(await list.rows().count()).toBeLessThan(60)
+    await expectNoSeriousViolations(page)
+
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await list.rows().first().getByRole('button').focus()
+    const focusedRow = page.locator('li:focus-within')
+    for (let place = 2; place <= 30; place++) {
+      await page.keyboard.press('Tab')
+      await expect(focusedRow).toHaveAttribute('aria-posinset', String(place))
+    }
+    // Scrolled far away, the row holding the focus is still drawn and still focused.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    await expect(list.rows().last()).toHaveAttribute('aria-posinset', '100')
+    await expect(focusedRow).toHaveAttribute('aria-posinset', '30')
+    await page.keyboard.press('Tab')
+    await expect(focusedRow).toHaveAttribute('aria-posinset', '31')
+  })
+
   test('in English on a wide light screen', async ({ page, signIn, control }) => {
     await useWideLightEnglish(page)
     await signIn(PHONE)

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { persistQueryCache, restoreQueryCache, saveQueryCache, serializeCache, startReadingQueryCache, type PersistedCache } from './persist'
+import { firstPages, persistQueryCache, restoreQueryCache, saveQueryCache, serializeCache, startReadingQueryCache, type PersistedCache } from './persist'
 import { createEncryptedStore } from './store'
 import { writeOwner } from './owner'
 
@@ -96,6 +96,32 @@ describe('saving', () => {
     await failedRefetch(client, ['/v1/debts'])
     const [query] = serializeCache(client).queries
     expect(query.state).toMatchObject({ status: 'success', error: null, data: { items: ['rent'] }, dataUpdatedAt: 1_700_000_000_000 })
+  })
+})
+
+describe('paged lists across a restart', () => {
+  const deep = (n: number) => ({ pages: Array.from({ length: n }, (_, i) => ({ page: i + 1, items: [`t${i + 1}`] })), pageParams: Array.from({ length: n }, (_, i) => i + 1) })
+
+  it.each([
+    ['a list of 25 pages keeps its first', deep(25), deep(1)],
+    ['a list of one page stays whole', deep(1), deep(1)],
+    ['data that is no paged list is left as it is', { items: ['a', 'b'], page: 3 }, { items: ['a', 'b'], page: 3 }],
+    ['a list of pages without their params is no paged list', { pages: [1, 2, 3] }, { pages: [1, 2, 3] }],
+    ['nothing stays nothing', null, null],
+  ])('%s', (_, data, kept) => {
+    expect(firstPages(data)).toEqual(kept)
+  })
+
+  it('saves a deep list with its first page only, and cuts one of an older record as it restores', async () => {
+    const source = new QueryClient()
+    source.setQueryData(['/v1/transactions', 'list', 'ALL'], deep(25), { updatedAt: Date.now() })
+    expect(serializeCache(source).queries[0].state.data).toEqual(deep(1))
+
+    const client = new QueryClient()
+    const key = ['/v1/transactions', 'list', 'ALL']
+    const older: PersistedCache = { version: 2, savedAt: 0, state: { mutations: [], queries: [{ queryKey: key, queryHash: JSON.stringify(key), dehydratedAt: Date.now(), state: { ...source.getQueryState(key)!, data: deep(25) } }] } }
+    expect(await restoreQueryCache(client, fakeStore(older))).toBe(true)
+    expect(client.getQueryData(key)).toEqual(deep(1))
   })
 })
 

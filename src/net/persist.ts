@@ -48,9 +48,24 @@ const asSaved = (state: QueryState): QueryState => ({
   fetchMeta: null,
 })
 
+/** Pages of a paged list kept across a restart. */
+export const KEPT_PAGES = 1
+
+/**
+ * A paged list keeps only its first pages: a restored list refetches every page it holds one after
+ * another, so a list left at page 50 would take 50 answers to be fresh again; "show more" brings the
+ * rest back. Any other data is left as it is.
+ */
+export function firstPages<T>(data: T): T {
+  if (!data || typeof data !== 'object') return data
+  const { pages, pageParams } = data as { pages?: unknown; pageParams?: unknown }
+  if (!Array.isArray(pages) || !Array.isArray(pageParams) || pages.length <= KEPT_PAGES) return data
+  return { ...data, pages: pages.slice(0, KEPT_PAGES), pageParams: pageParams.slice(0, KEPT_PAGES) }
+}
+
 export function serializeCache(client: QueryClient): DehydratedState {
   const { queries } = dehydrate(client, { shouldDehydrateQuery: shouldSaveQuery, shouldDehydrateMutation: () => false })
-  return { mutations: [], queries: queries.map(({ queryKey, queryHash, dehydratedAt, queryType, state }) => ({ queryKey, queryHash, dehydratedAt, queryType, state: asSaved(state) })) }
+  return { mutations: [], queries: queries.map(({ queryKey, queryHash, dehydratedAt, queryType, state }) => ({ queryKey, queryHash, dehydratedAt, queryType, state: { ...asSaved(state), data: firstPages(state.data) } })) }
 }
 
 /** `owner`: whose data the cache holds (the owner mark when it was last emptied or restored). */
@@ -108,7 +123,8 @@ function loadRecord(client: QueryClient, record: unknown): boolean {
     // Each query keeps the time its data was fetched, and counts as stale even when that was a
     // moment ago: a save made before the last write of the previous page could hold data that
     // write changed. Shown at once, fetched again when a screen uses it.
-    hydrate(client, record.state)
+    // A record saved before lists were cut to their first pages is cut as it loads.
+    hydrate(client, { ...record.state, queries: record.state.queries.map((query) => ({ ...query, state: { ...query.state, data: firstPages(query.state.data) } })) })
     void client.invalidateQueries({ refetchType: 'none' })
     return true
   } catch {

@@ -1,7 +1,7 @@
 // The parts of the transactions tab that load apart from its frame: the list with its pages and
 // waiting rows, the filter sheet and the add menu.
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query'
-import { useMemo } from 'react'
+import { memo, useCallback, useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router'
 import { outbox, useOutbox } from '../../net/queue'
@@ -11,22 +11,21 @@ import { ConfirmDialog } from '../../ui/confirm'
 import { useConfirmDelete } from '../../ui/confirmDelete'
 import { PlusIcon } from '../../ui/icons'
 import { PillRowSkeleton } from '../../ui/skeleton'
-import { SwipeToDelete } from '../../ui/SwipeToDelete'
 import { useCategories } from '../categories/useCategories'
 import { SmsReviewAlert } from '../sms/SmsReview'
 import { listTransactions, useRemoveTransaction, type Transaction } from '../transactions'
 import { AddSpeedDial } from './AddSpeedDial'
 import { countActiveFilters, listParams, nextPage, waitingRows, type TransactionFilters, type TransactionKind } from './filters'
-import { TransactionRow } from './TransactionRow'
+import { TransactionRows } from './TransactionRows'
 
 export { TransactionFilterSheet } from './TransactionFilters'
 
 /** The key of one combination of kind, filters and search; each keeps its own pages. */
 export const listKey = (kind: TransactionKind, filters: TransactionFilters, search: string) => ['/v1/transactions', 'list', kind, filters, search] as const
 
-export function TransactionList({ kind, filters, search }: { kind: TransactionKind; filters: TransactionFilters; search: string }) {
+// Drawn anew when its own inputs change, not at every keystroke of the search box above it.
+export const TransactionList = memo(function TransactionList({ kind, filters, search }: { kind: TransactionKind; filters: TransactionFilters; search: string }) {
   const { t } = useTranslation()
-  const navigate = useNavigate()
   const client = useQueryClient()
   const list = useInfiniteQuery({
     queryKey: listKey(kind, filters, search),
@@ -47,13 +46,21 @@ export function TransactionList({ kind, filters, search }: { kind: TransactionKi
   const showWaiting = search === '' && countActiveFilters(filters) === 0
   const waiting = useMemo(() => (showWaiting ? waitingRows(outboxItems, kind, categories.byId) : []), [showWaiting, outboxItems, kind, categories.byId])
   const queued = useMemo(() => new Set(outboxItems.map((item) => item.id)), [outboxItems])
-  const loaded = (list.data?.pages ?? []).flatMap((page) => page.items)
-  // A creation the server already has may still wait in the outbox for its answer: shown once.
-  const rows: Transaction[] = [...waiting, ...loaded.filter((item) => !waiting.some((w) => w.id === item.id))]
+  const pages = list.data?.pages
+  const rows = useMemo(() => {
+    const loaded = (pages ?? []).flatMap((page) => page.items)
+    if (!waiting.length) return loaded
+    // A creation the server already has may still wait in the outbox for its answer: shown once.
+    const shown = new Set(waiting.map((w) => w.id))
+    return [...waiting, ...loaded.filter((item) => !shown.has(item.id))]
+  }, [pages, waiting])
+  const loaded = rows.length - waiting.length
+  const ask = removal.ask
+  const onDelete = useCallback((item: Transaction, isWaiting: boolean) => (isWaiting ? void outbox.remove(item.id) : ask({ id: item.id, name: item.description ?? '' })), [ask])
 
   const body = () => {
     if (list.isPending && !waiting.length) return <PillRowSkeleton />
-    if (list.isError && !loaded.length && !waiting.length)
+    if (list.isError && !loaded && !waiting.length)
       return (
         <div className="flex flex-col items-center gap-3 py-8 text-center">
           <p className="text-muted-foreground">{t('transactions.loadFailed')}</p>
@@ -65,20 +72,7 @@ export function TransactionList({ kind, filters, search }: { kind: TransactionKi
     if (!rows.length) return <p className="py-10 text-center text-muted-foreground">{search ? t('transactions.noResults') : t('transactions.empty')}</p>
     return (
       <>
-        <ul aria-label={t('transactions.title')} className="flex flex-col gap-2">
-          {rows.map((item) => {
-            const isWaiting = queued.has(item.id)
-            return (
-              <li key={item.id}>
-                <SwipeToDelete
-                  onDelete={() => (isWaiting ? outbox.remove(item.id) : removal.ask({ id: item.id, name: item.description ?? '' }))}
-                >
-                  <TransactionRow item={item} waiting={isWaiting} onClick={() => navigate(isWaiting ? '/pending' : `/transactions/${item.id}`)} />
-                </SwipeToDelete>
-              </li>
-            )
-          })}
-        </ul>
+        <TransactionRows label={t('transactions.title')} rows={rows} queued={queued} onDelete={onDelete} />
         {list.hasNextPage && (
           <Button variant="outline" className="mt-3 h-12 w-full" loading={list.isFetchingNextPage} onClick={() => void list.fetchNextPage()}>
             {t('common.loadMore')}
@@ -106,7 +100,7 @@ export function TransactionList({ kind, filters, search }: { kind: TransactionKi
       />
     </>
   )
-}
+})
 
 export function TransactionsAddMenu() {
   const { t } = useTranslation()

@@ -1,7 +1,7 @@
 // The transactions tab. The page is the frame that loads with the app (header, kind tabs, search
 // and the filter row); the list, the filter sheet and the add menu load apart (TransactionsBody).
 import { useIsFetching, useQueryClient } from '@tanstack/react-query'
-import { useState } from 'react'
+import { useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router'
 import { useLocale } from '../../i18n'
@@ -48,7 +48,8 @@ export function TransactionsPage() {
   const client = useQueryClient()
   const [kind, setKind] = usePersistedState<TransactionKind>(sessionKeys.transactionsKind, 'ALL')
   const [stored, setFilters] = usePersistedState<TransactionFilters>(sessionKeys.transactionsFilters, defaultTransactionFilters)
-  const filters = readFilters(stored)
+  // One object per stored value, so the list below is not drawn anew at every keystroke.
+  const filters = useMemo(() => readFilters(stored), [stored])
   const [text, setText] = useState('')
   const search = useDebouncedValue(text.trim())
   const [sheet, setSheet] = useState({ open: false, openings: 0 })
