@@ -78,7 +78,8 @@ test.describe('the browser platform', () => {
         format.formatDateTime('2024-03-19T22:00:00Z', 'fa'),
         format.formatDateTime('2024-01-10T20:30:00Z', 'en'),
         format.formatUpdateTime('2024-03-19T22:00:00Z', 'en', '2024-03-20T08:00:00Z'),
-        format.dateWithWeekday('2024-03-19T22:00:00Z', 'fa'),
+        format.formatWrittenDay('2024-03-19T22:00:00Z', 'fa'),
+        format.formatWrittenDay('2024-03-19T22:00:00Z', 'en'),
       ]
     })
     expect(shown).toEqual([
@@ -92,7 +93,8 @@ test.describe('the browser platform', () => {
       '۱۴۰۳/۰۱/۰۱ ۰۱:۳۰',
       '2024/01/11 00:00',
       '01:30',
-      { date: '۱۴۰۳/۰۱/۰۱', weekday: 'چهارشنبه' },
+      'چهارشنبه ۱ فروردین ۱۴۰۳',
+      'Wed, Mar 20, 2024',
     ])
     const today = await page.evaluate(() => [window.__locale.tehranDay.tehranToday('2024-01-10T21:00:00Z'), window.__locale.tehranDay.tehranTime('2024-01-10T20:30:00Z')])
     expect(today).toEqual(['2024-01-11', '00:00'])

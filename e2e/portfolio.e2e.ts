@@ -4,6 +4,7 @@ import { AssetsPageModel, CashWalletPageModel, HomePageModel, plainNumber } from
 import { expectNoSeriousViolations } from './support/axe'
 import { text } from './pages/texts'
 import { nextFrames } from './support/settle'
+import { formatWrittenDay } from '../src/ui/format'
 
 const PHONE = '09121234567'
 
@@ -23,6 +24,8 @@ test.describe('a new user', () => {
     await expect(page.getByText('هنوز علاقه‌مندی‌ای ندارید.', { exact: false })).toBeVisible()
     await expect(page.getByRole('link', { name: text('fa', 'favorites.goToMarket') })).toBeVisible()
     await expect(home.bell()).toHaveAccessibleName('سررسیدها')
+    // Today as a Persian writer heads a page with it, such as «جمعه ۱۱ دی ۱۴۰۵».
+    await expect(page.getByText(formatWrittenDay(Date.now(), 'fa'), { exact: true })).toBeVisible()
     await expect(home.shortcuts().getByRole('button')).toHaveCount(7)
     await expectNoSeriousViolations(page)
 
@@ -70,7 +73,7 @@ test.describe('a user with holdings', () => {
 
     const land = assets.row(/زمین کشاورزی/)
     await expect(land).toContainText('۳٬۷۵۰٬۰۰۰٬۰۰۰ تومان')
-    await expect(land).toContainText('۲۵۰ (متر مربع)')
+    await expect(land).toContainText('۲۵۰ متر مربع')
     const gold = assets.row(/طلای ۱۸ عیار/)
     await expect(gold).toContainText(/[۰-۹٬]+ تومان/)
     await expect(gold).toContainText(/[+-][۰-۹]+\.[۰-۹]{2}٪/)
@@ -94,7 +97,7 @@ test.describe('a user with holdings', () => {
     await expect(home.card.total()).toContainText(/^[\d,]+(\.\d)? Toman\+ \$[\d,.]+/)
     // Gold, two lots of dollars as one card, bitcoin, two custom assets and the cash wallet.
     await expect(home.card.cards()).toHaveCount(6)
-    await expect(home.card.cards().filter({ hasText: 'US Dollar' })).toContainText('450.5 (USD)')
+    await expect(home.card.cards().filter({ hasText: 'US Dollar' })).toContainText('450.5 USD')
     const assets = await new AssetsPageModel(page, 'en').open()
     await expect(assets.row(/18K Gold/)).toContainText(/[+-]\d+\.\d{2}%/)
     await expect(assets.row(/Cash wallet/)).toContainText('2,500,000 Toman')

@@ -10,7 +10,7 @@ import { readLocal, writeLocal } from '../net/local'
 import { duesNoticeDue, duesNoticeKey, useDuesSummary } from '../obligations/dues'
 import { cn } from '../ui/cn'
 import { localizeDigits } from '../ui/digits'
-import { dateWithWeekday } from '../ui/format'
+import { formatWrittenDay } from '../ui/format'
 import { Icon } from '../ui/icons'
 import { toast } from '../ui/toast'
 import { holdingPath } from './card'
@@ -103,13 +103,10 @@ export function HomeHeaderEnd() {
     toast.info(t(duesNoticeKey(overdueCount, soonCount), { late, soon }), { label: t('dues.view'), onClick: () => navigate('/dues') })
   }, [today, overdueCount, soonCount, language, t, navigate])
 
-  const { date, weekday } = dateWithWeekday(Date.now(), language)
   return (
     <div dir="ltr" className="flex items-center gap-3">
       <DuesBell total={dues.counts.total} late={overdueCount > 0} onOpen={() => navigate('/dues')} />
-      <span className="text-sm text-muted-foreground">
-        <bdi>{date}</bdi> - {weekday}
-      </span>
+      <bdi className="text-sm text-muted-foreground">{formatWrittenDay(Date.now(), language)}</bdi>
     </div>
   )
 }

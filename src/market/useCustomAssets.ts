@@ -71,7 +71,13 @@ export function unitLabel(item: Unitful, language: Locale, t: TFunction): string
   return language === 'fa' ? (item.nameFa.trim().split(/\s+/)[0] ?? item.code) : item.code
 }
 
-/** "12.5 (gram)": the quantity grouped, with at most `decimals` decimals, and its unit word. */
+/** "۱۲.۵ گرم", "12.5 gram": a shown quantity, a space and its unit word, as a writer puts them; alone without a unit. */
+export function withUnit(quantity: string, unit: string | null | undefined): string {
+  const word = unit?.trim()
+  return word ? `${quantity} ${word}` : quantity
+}
+
+/** The quantity grouped, with at most `decimals` decimals, and its unit word. */
 export function quantityLabel(quantity: DecimalString, decimals: number, item: Unitful, language: Locale, t: TFunction): string {
-  return `${formatDecimal(quantity, language, decimals)} (${unitLabel(item, language, t)})`
+  return withUnit(formatDecimal(quantity, language, decimals), unitLabel(item, language, t))
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  dateWithWeekday,
   formatClock,
   formatDateTime,
   formatDay,
@@ -11,6 +10,7 @@ import {
   formatSignedPercent,
   formatToman,
   formatUpdateTime,
+  formatWrittenDay,
   irrFractionDigits,
   localizeDigits,
   minutesBetween,
@@ -175,10 +175,17 @@ describe('moments in Tehran', () => {
   })
 
   it.each([
-    [lateEvening, 'fa', '۱۴۰۳/۰۱/۰۱', 'چهارشنبه'],
-    [lateEvening, 'en', '2024/03/20', 'Wed'],
-  ] as const)('dateWithWeekday(%s, %s) is %s and %s', (moment, locale, date, weekday) => {
-    expect(dateWithWeekday(moment, locale)).toEqual({ date, weekday })
+    // Already the 20th in Tehran, the first day of the Persian year.
+    [lateEvening, 'fa', 'چهارشنبه ۱ فروردین ۱۴۰۳'],
+    [lateEvening, 'en', 'Wed, Mar 20, 2024'],
+    ['2027-01-01T08:00:00Z', 'fa', 'جمعه ۱۱ دی ۱۴۰۵'],
+    ['2027-01-01T08:00:00Z', 'en', 'Fri, Jan 1, 2027'],
+    ['2026-12-31T21:00:00Z', 'fa', 'جمعه ۱۱ دی ۱۴۰۵'],
+    ['no moment', 'fa', ''],
+  ] as const)('formatWrittenDay(%s, %s) is %s', (moment, locale, expected) => {
+    const text = formatWrittenDay(moment, locale)
+    expect(text).toBe(expected)
+    expect(text).not.toMatch(platformMarks)
   })
 
   it.each([

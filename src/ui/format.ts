@@ -156,12 +156,17 @@ export function tehranDayAndTime(moment: Moment = Date.now()): { day: IsoDay; ti
   return { day: `${parts.year}-${parts.month}-${parts.day}`, time: `${hour}:${parts.minute ?? '00'}` }
 }
 
-/** The moment's Tehran day as formatDay writes it, and its Tehran weekday (long in Persian, short in English). */
-export function dateWithWeekday(moment: Moment, locale: Locale): { date: string; weekday: string } {
+/**
+ * The moment's Tehran day written out as the language heads a page with it: weekday, day, month name
+ * and year of the Persian calendar in Persian («جمعه ۱۱ دی ۱۴۰۵»), "Fri, Jan 1, 2027" in English.
+ */
+export function formatWrittenDay(moment: Moment, locale: Locale): string {
   const date = toDate(moment)
-  const tehranNow = date && tehranDayAndTime(date)
-  if (!date || !tehranNow) return { date: '', weekday: '' }
-  return { date: formatDay(tehranNow.day, locale), weekday: weekdayName(date, locale, tehran, locale === 'fa' ? 'long' : 'short') }
+  if (!date) return ''
+  const width = locale === 'fa' ? 'long' : 'short'
+  const parts = partsOf(dateFormat(calendarLocale[locale], { timeZone: tehran, weekday: width, day: 'numeric', month: width, year: 'numeric' }), date)
+  const { weekday, day, month, year } = parts
+  return tidy(locale === 'fa' ? `${weekday} ${day} ${month} ${year}` : `${weekday}, ${month} ${day}, ${year}`)
 }
 
 export function formatDateTime(moment: Moment, locale: Locale): string {

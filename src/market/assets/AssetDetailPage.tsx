@@ -17,7 +17,7 @@ import { DetailSkeleton, ListSkeleton } from '../../ui/skeleton'
 import { ChangeBadge } from '../ChangeBadge'
 import { useHolding, useHoldingHistory, type HoldingDetail, type HoldingEvent } from '../holdings'
 import { InstrumentIcon } from '../InstrumentIcon'
-import { unitLabel } from '../useCustomAssets'
+import { unitLabel, withUnit } from '../useCustomAssets'
 import { useDeleteHolding } from '../useDeleteHolding'
 import { usePortfolio } from '../usePortfolio'
 import { eventText } from './eventText'
@@ -153,7 +153,7 @@ function Facts({ detail }: { detail: HoldingDetail }) {
   return (
     <section className="flex flex-col gap-2">
       <dl className="flex flex-col divide-y divide-border rounded-2xl border border-border bg-card">
-        <Fact label={t('detail.quantity')}>{`${formatDecimal(detail.quantity, language, 8)} ${unit}`}</Fact>
+        <Fact label={t('detail.quantity')}>{withUnit(formatDecimal(detail.quantity, language, 8), unit)}</Fact>
         <Fact label={t('detail.purchasePrice')}>
           <Money value={purchase.unitPrice} quote={purchaseQuote} fractionDigits={digits(purchase.unitPrice)} />
         </Fact>
