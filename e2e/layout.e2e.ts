@@ -4,6 +4,7 @@ import { LockScreen } from './pages/lock'
 import { PartiesScreen, toastWith } from './pages/obligations'
 import { PriceDetailScreen, PricesScreen, texts as priceTexts } from './pages/prices'
 import { BottomNavBar } from './pages/nav'
+import { TransactionsScreen, txTexts } from './pages/transactions'
 import { text, useLanguage, type Lang } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
 import { lockRecord, setBrowserLock } from './support/lock'
@@ -47,6 +48,87 @@ test.describe('the page on a wide screen', () => {
       await expectNoSeriousViolations(page)
     })
   }
+})
+
+test.describe('with a mouse', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+
+  test('the column stands off the page around it by a visible edge in the light theme', async ({ page, signIn }) => {
+    await useTheme(page, 'light')
+    await signIn()
+    await new PricesScreen(page).open()
+    const edge = await column(page).evaluate((el) => {
+      const style = getComputedStyle(el)
+      return { width: parseFloat(style.borderLeftWidth), colour: style.borderLeftColor, page: getComputedStyle(document.documentElement).backgroundColor }
+    })
+    expect(edge.width).toBeGreaterThan(0)
+    expect(edge.colour).not.toBe(edge.page)
+  })
+
+  for (const side of ['right', 'left'] as const)
+    test(`the transactions tab's add button stands inside the column at the ${side}`, async ({ page, signIn }) => {
+      await page.addInitScript((value) => localStorage.setItem('nivaro.fab.side', value), side)
+      await signIn()
+      await new TransactionsScreen(page).open()
+      const frame = await boxOf(column(page))
+      const add = await boxOf(page.getByRole('button', { name: txTexts.transactions.add }))
+      expect(inside(add, frame)).toBe(true)
+      const gap = side === 'right' ? frame.x + frame.width - (add.x + add.width) : add.x - frame.x
+      expect(gap).toBeGreaterThanOrEqual(8)
+      expect(gap).toBeLessThanOrEqual(24)
+    })
+
+  for (const theme of ['light', 'dark'] as const)
+    test(`a control under the mouse shows it can be pressed (${theme})`, async ({ page, signIn }) => {
+      await useTheme(page, theme)
+      await signIn()
+      const screen = await new PricesScreen(page).open()
+      const look = (locator: Locator) => locator.evaluate((el) => ({ cursor: getComputedStyle(el).cursor, tint: getComputedStyle(el).backgroundImage }))
+      for (const control of [screen.tabs().getByRole('radio').nth(1), new BottomNavBar(page).tab(text('fa', 'nav.transactions')), page.getByRole('button', { name: priceTexts.prices.sortName, exact: true })]) {
+        await page.mouse.move(0, 0)
+        const resting = await look(control)
+        await control.hover()
+        const hovered = await look(control)
+        expect(hovered.cursor).toBe('pointer')
+        expect(hovered.tint).not.toBe(resting.tint)
+      }
+    })
+
+  for (const lang of ['fa', 'en'] as const)
+    test(`the market's chips move under the wheel and a drag, and a drag chooses no chip (${lang})`, async ({ page, signIn }) => {
+      await useLanguage(page, lang)
+      await signIn()
+      const screen = await new PricesScreen(page, lang).open()
+      const chips = screen.tabs()
+      // Narrow enough that the chips overflow their row, as on a phone.
+      await page.setViewportSize({ width: 360, height: 800 })
+      const position = () => chips.evaluate((el) => Math.abs(el.scrollLeft))
+      const room = await chips.evaluate((el) => el.scrollWidth - el.clientWidth)
+      expect(room).toBeGreaterThan(40)
+
+      const box = await boxOf(chips)
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      await page.mouse.wheel(0, 120)
+      await expect.poll(position).toBeGreaterThan(30)
+      // Back to the start, the wheel scrolls the page again.
+      await page.mouse.wheel(0, -2000)
+      await expect.poll(position).toBe(0)
+
+      const chosen = () => chips.getByRole('radio', { checked: true }).textContent()
+      const before = await chosen()
+      const towardsEnd = lang === 'fa' ? 1 : -1
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      await page.mouse.down()
+      for (const step of [10, 40, 80]) await page.mouse.move(box.x + box.width / 2 + towardsEnd * step, box.y + box.height / 2)
+      await page.mouse.up()
+      await expect.poll(position).toBeGreaterThan(60)
+      expect(await chosen()).toBe(before)
+      // A plain click still chooses.
+      const last = chips.getByRole('radio').last()
+      await last.scrollIntoViewIfNeeded()
+      await last.click()
+      await expect(last).toHaveAttribute('aria-checked', 'true')
+    })
 })
 
 test.describe('the bottom navigation', () => {

@@ -4,6 +4,7 @@ import { directionOf, useLocale } from '../i18n'
 import { cn } from '../ui/cn'
 import { CalendarClockIcon, ChartIcon, MessageIcon, ShieldCheckIcon, TrendingUpIcon, WalletIcon } from '../ui/icons'
 import { loopTarget, panelsOf, scrollOffset } from './carousel'
+import { useStripRef } from '../ui/mouseStrip'
 
 const slides: { key: 'assets' | 'prices' | 'sms' | 'dues' | 'report' | 'security'; Glyph: ComponentType<{ className?: string }> }[] = [
   { key: 'assets', Glyph: WalletIcon },
@@ -30,6 +31,7 @@ export function OnboardingSlides({ className, style, compact = false, autoPlay =
   const { t } = useTranslation()
   const dir = directionOf(useLocale())
   const scroller = useRef<HTMLDivElement>(null)
+  const strip = useStripRef(scroller)
   const [current, setCurrent] = useState(1)
   const currentRef = useRef(1)
   const lastTouch = useRef(0)
@@ -96,7 +98,7 @@ export function OnboardingSlides({ className, style, compact = false, autoPlay =
   return (
     <section aria-roledescription="carousel" aria-label={t('onboarding.label')} className={cn('flex min-h-0 flex-col', className)} style={style}>
       <div
-        ref={scroller}
+        ref={strip}
         data-swipe-ignore
         // Keyboard users scroll the slides with the arrow keys.
         tabIndex={0}

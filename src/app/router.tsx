@@ -25,7 +25,7 @@ export function RootLayout() {
   return (
     <AuthFlowProvider>
       <ScrollRestoration />
-      <div data-column className="mx-auto w-full max-w-md">
+      <div data-column className="mx-auto w-full max-w-md min-[29rem]:min-h-dvh min-[29rem]:border-x min-[29rem]:border-border min-[29rem]:bg-background min-[29rem]:shadow-[0_0_2rem_rgb(11_20_48/0.08)]">
         <Suspense fallback={<FormPageSkeleton fallback="/home" fields={2} />}>
           <Outlet />
         </Suspense>

@@ -6,6 +6,7 @@ import { baseUrl } from '../net/config'
 import { SkeletonBar } from '../ui/skeleton'
 import { cn } from '../ui/cn'
 import { isInAppPath, useBanners } from './banners'
+import { useStripRef } from '../ui/mouseStrip'
 
 const AUTO_MS = 5_000
 const QUIET_MS = 9_000
@@ -18,6 +19,7 @@ export function BannerStrip() {
   const banners = useBanners()
   const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set())
   const list = useRef<HTMLDivElement>(null)
+  const strip = useStripRef(list)
   const lastTouch = useRef(0)
   const current = useRef(0)
   const shown = banners.items.filter((b) => isInAppPath(b.linkPath) && !failed.has(b.id))
@@ -45,7 +47,7 @@ export function BannerStrip() {
 
   return (
     <div
-      ref={list}
+      ref={strip}
       role="list"
       aria-label={t('assets.banners.label')}
       data-swipe-ignore

@@ -1,6 +1,7 @@
 // A scrolling row of pill buttons acting as one radio group, for tabs too many to fit a tab bar.
 import { useEffect, useRef, type ReactNode } from 'react'
 import { useRadioArrows } from '../ui/radioKeys'
+import { useStripRef } from '../ui/mouseStrip'
 
 export interface ChipOption<T extends string> {
   value: T
@@ -22,6 +23,7 @@ export function ChipTabs<T extends string>({
   className?: string
 }) {
   const row = useRef<HTMLDivElement>(null)
+  const strip = useStripRef(row)
 
   useEffect(() => {
     const chip = row.current?.querySelector<HTMLElement>('[aria-checked="true"]')
@@ -33,7 +35,7 @@ export function ChipTabs<T extends string>({
 
   return (
     <div
-      ref={row}
+      ref={strip}
       role="radiogroup"
       aria-label={label}
       data-swipe-ignore=""

@@ -14,6 +14,7 @@ import { HoldingIcon } from './HoldingIcon'
 import { useHideBalance } from './hideBalance'
 import { cashCode, displayName, groupHoldings, isCustomAsset, totalsByCurrency, type HoldingGroup, type PortfolioRow } from './model'
 import { quantityLabel, withUnit } from './useCustomAssets'
+import { useStripRef } from '../ui/mouseStrip'
 
 /** The quantity line of an asset: "Cash" for the wallet, the amount and its unit word otherwise. */
 export function quantityText(row: PortfolioRow, quantity: string, language: Locale, t: TFunction): string {
@@ -105,6 +106,7 @@ function Carousel({ groups, hidden, onOpen }: { groups: HoldingGroup[]; hidden: 
   const { t } = useTranslation()
   const language = useLocale()
   const list = useRef<HTMLDivElement>(null)
+  const strip = useStripRef(list)
   const [index, setIndex] = useState(0)
   const lastTouch = useRef(0)
   const ownScrollUntil = useRef(0)
@@ -156,7 +158,7 @@ function Carousel({ groups, hidden, onOpen }: { groups: HoldingGroup[]; hidden: 
   return (
     <div className="flex flex-col gap-2">
       <div
-        ref={list}
+        ref={strip}
         data-swipe-ignore
         onScroll={onScroll}
         onPointerDown={() => (lastTouch.current = Date.now())}

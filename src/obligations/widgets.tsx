@@ -10,6 +10,7 @@ import type { DecimalLike } from '../ui/money'
 import { useRadioArrows } from '../ui/radioKeys'
 import type { Direction } from './direction'
 import { paidShare } from './progress'
+import { useStripRef } from '../ui/mouseStrip'
 
 export function PaidProgress({ paid, total, tone }: { paid: DecimalLike; total: DecimalLike; tone: Direction | string }) {
   const share = paidShare(paid, total)
@@ -60,8 +61,9 @@ export interface ChipChoice<T> {
 /** A scrolling radio group of chips; the chosen one is bold with a border. A tap always reports its value. */
 export function FilterChips<T>({ value, onChange, options, label }: { value: T; onChange: (value: T) => void; options: readonly ChipChoice<T>[]; label: string }) {
   const onKeyDown = useRadioArrows(options, onChange)
+  const strip = useStripRef()
   return (
-    <div role="radiogroup" aria-label={label} data-swipe-ignore="" className="-mx-4 flex gap-2 overflow-x-auto px-4 py-1 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
+    <div ref={strip} role="radiogroup" aria-label={label} data-swipe-ignore="" className="-mx-4 flex gap-2 overflow-x-auto px-4 py-1 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
       {options.map((option, index) => {
         const checked = option.value === value
         return (

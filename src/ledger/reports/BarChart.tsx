@@ -5,6 +5,7 @@ import { cn } from '../../ui/cn'
 import { ChevronIcon } from '../../ui/icons'
 import { BAR_WIDTH_PX, CHART_HEIGHT_PX, DEFAULT_SLOT_PX, barHeight } from './months'
 import { useGrow } from './useGrow'
+import { useStripRef } from '../../ui/mouseStrip'
 
 export interface BarChartProps {
   values: readonly number[]
@@ -27,6 +28,7 @@ const GRID_LINES = 4
 
 export function BarChart({ values, labels, selected, onSelect, tone, ariaLabel, describe, slot = DEFAULT_SLOT_PX, rtl = false, fit = false, topLabel, scrollLabels }: BarChartProps) {
   const scroller = useRef<HTMLDivElement>(null)
+  const strip = useStripRef(scroller)
   const grown = useGrow(values.join(','))
   const [edges, setEdges] = useState({ left: true, right: true })
   const count = values.length
@@ -69,7 +71,7 @@ export function BarChart({ values, labels, selected, onSelect, tone, ariaLabel, 
           {topLabel}
         </span>
       )}
-      <div ref={scroller} onScroll={measure} data-swipe-ignore="" className={cn('relative', !fit && 'overflow-x-auto [scrollbar-width:none] [&::-webkit-scrollbar]:hidden')}>
+      <div ref={strip} onScroll={measure} data-swipe-ignore="" className={cn('relative', !fit && 'overflow-x-auto [scrollbar-width:none] [&::-webkit-scrollbar]:hidden')}>
         <div className="relative" style={fit ? undefined : { width: count * slot }}>
           <div aria-hidden="true" className="pointer-events-none absolute inset-x-0 top-0" style={{ height: CHART_HEIGHT_PX }}>
             {Array.from({ length: GRID_LINES }, (_, i) => (

@@ -8,6 +8,7 @@ import { localizeDigits } from '../../ui/format'
 import { useRadioArrows } from '../../ui/radioKeys'
 import { useSlidingPill } from '../../ui/slidingPill'
 import type { ReportMonth } from './months'
+import { useStripRef } from '../../ui/mouseStrip'
 
 const englishMonth = new Intl.DateTimeFormat('en-US', { month: 'long', timeZone: 'UTC' })
 
@@ -20,6 +21,7 @@ export function MonthStrip({ months, value, onChange }: { months: readonly Repor
   const { t } = useTranslation()
   const locale = useLocale()
   const row = useRef<HTMLDivElement>(null)
+  const strip = useStripRef(row)
   const activeIndex = months.findIndex((m) => m.key === value)
   const { pillRef, tabRef } = useSlidingPill(activeIndex)
   const options = months.map((m) => ({ value: m.key }))
@@ -37,7 +39,7 @@ export function MonthStrip({ months, value, onChange }: { months: readonly Repor
 
   return (
     <div
-      ref={row}
+      ref={strip}
       role="radiogroup"
       aria-label={t('financialReport.months.label')}
       data-swipe-ignore=""

@@ -1,8 +1,9 @@
 // The add menu of the transactions screen: a round button that opens a short menu of actions,
 // each rising out of the button's corner, the one nearest the button first.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { directionOf, useLocale } from '../../i18n'
 import { useCloseOnBack } from '../../ui/back'
+import { fabInset, fabLift } from '../../ui/addButton'
 import { cn } from '../../ui/cn'
 import { useFabSide } from '../../ui/fabSide'
 import { PlusIcon } from '../../ui/icons'
@@ -22,7 +23,6 @@ const discs = {
   primary: 'bg-primary text-primary-foreground',
 }
 
-const lift = { bottom: 'calc(6rem + env(safe-area-inset-bottom, 0px))' } as CSSProperties
 const spring = 'cubic-bezier(0.34, 1.56, 0.64, 1)'
 
 /** The delay of item `i` of `n` (counted from the top): the one nearest the button comes first. */
@@ -52,7 +52,7 @@ export function AddSpeedDial({ label, actions }: { label: string; actions: reado
         className={cn('fixed inset-0 z-30 bg-overlay transition-opacity duration-200 motion-reduce:transition-none', open ? 'opacity-100' : 'pointer-events-none opacity-0')}
       />
       {/* Laid out left to right, so the button stays on the side the setting puts it. */}
-      <div dir="ltr" style={lift} className={cn('fixed z-40 flex flex-col gap-3', right ? 'right-4 items-end' : 'left-4 items-start')}>
+      <div dir="ltr" style={fabLift} className={cn('fixed z-40 flex flex-col gap-3', fabInset(side), right ? 'items-end' : 'items-start')}>
         <ul
           role="menu"
           aria-label={label}
