@@ -6,6 +6,7 @@ import { expectNoSeriousViolations } from './support/axe'
 import { tehranToday } from '../src/ui/tehranDay'
 import { signInPhone } from './support/phone'
 import { useWideLightEnglish } from './pages/texts'
+import offline from '../src/i18n/fa/offline.json' with { type: 'json' }
 
 const PHONE = '09121234567'
 const { exportTexts, profile, transactions } = reportTexts
@@ -62,6 +63,30 @@ test.describe('exports', () => {
     await screen.button('xlsx', 'assets').click()
     await expect(page.getByText(profile.exportFailed)).toBeVisible()
     await expect(screen.button('xlsx', 'assets')).toBeEnabled()
+  })
+
+  test('a page that is not the file, such as a Wi-Fi sign-in page, is no export: the failure is said and a retry gets the file', async ({ page, signIn }) => {
+    await signIn(PHONE)
+    const screen = await new ExportScreen(page).open()
+    let downloads = 0
+    page.on('download', () => (downloads += 1))
+    for (const [format, answer] of [
+      ['xlsx', { contentType: 'text/html', body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' }],
+      ['pdf', { contentType: 'application/json', body: '{"data":null}' }],
+    ] as const) {
+      await page.route('**/v1/exports/transactions**', (route) => route.fulfill({ status: 200, ...answer }))
+      await screen.button(format, 'transactions').click()
+      await expect(page.getByText(format === 'xlsx' ? profile.exportFailed : profile.exportFailedPdf)).toBeVisible()
+      await expect(page.getByText(format === 'xlsx' ? profile.exportDone : profile.exportDonePdf)).toHaveCount(0)
+      await expect(screen.button(format, 'transactions')).toBeEnabled()
+      await page.unroute('**/v1/exports/transactions**')
+      // No answer from the server, as far as the app can tell: it explains once what works offline.
+      if (format === 'xlsx') await page.getByRole('dialog', { name: offline.title }).getByRole('button', { name: offline.ok }).click()
+    }
+    expect(downloads).toBe(0)
+    const workbook = await screen.download('xlsx', 'transactions')
+    expect(workbook.suggestedFilename()).toMatch(/^nivaro-transactions-.*\.xlsx$/)
+    await expect(page.getByText(profile.exportDone)).toBeVisible()
   })
 
   test.describe('in the phone app', () => {

@@ -254,9 +254,17 @@ export async function apiRequest<T = unknown>(config: RequestConfig, options: Re
   return payload<T>(await send({ ...merged, method }), merged.signal)
 }
 
-/** A file download: no envelope, a longer time-out. */
-export async function downloadBlob(path: string, params?: Params): Promise<Blob> {
+/**
+ * A file download: no envelope, a longer time-out. Only an answer of the asked media type is the
+ * file; anything else (a portal's or a proxy's page) did not come from the server.
+ */
+export async function downloadBlob(path: string, mediaType: string, params?: Params): Promise<Blob> {
   const response = await send({ url: path, method: 'GET', params, timeout: DOWNLOAD_TIMEOUT_MS })
+  const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase()
+  if (type !== mediaType.toLowerCase()) {
+    connectivity.requestFailed()
+    throw new ForeignAnswerError()
+  }
   return response.blob()
 }
 

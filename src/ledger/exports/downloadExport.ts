@@ -76,7 +76,7 @@ function saveInBrowser(file: Blob, name: string) {
 export async function downloadExport(kind: ExportKind, language: Locale, choices: ExportChoices = noChoices, format: ExportFormat = 'xlsx', now: Date = new Date()): Promise<string> {
   const name = exportFileName(kind, now, format)
   const path = format === 'pdf' ? `/v1/exports/${kind}/pdf` : `/v1/exports/${kind}`
-  const blob = await downloadBlob(path, exportParams(kind, language, choices))
+  const blob = await downloadBlob(path, mediaTypes[format], exportParams(kind, language, choices))
   const file = new Blob([blob], { type: mediaTypes[format] })
   if (isNative()) {
     const uri = await bridge.writeCacheFile(name, await base64Of(file))
