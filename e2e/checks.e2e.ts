@@ -103,3 +103,38 @@ test('a given check is edited and deleted; a cashed one keeps its amount', async
   await expect(toastWith(page, text('fa', 'checks.deleted'))).toBeVisible()
   await expect(page).toHaveURL(/\/checks$/)
 })
+
+test('a status change and a deletion whose answers were lost are shown as the server made them', async ({ page, signIn, control }) => {
+  const { user } = (await signIn(PHONE)) as { user: { id: string } }
+  await control.scenario('dues', PHONE)
+  const serverCheck = async () => (await control.state()).records[user.id].checks[0] as { status: string } | undefined
+  await page.clock.install()
+  const checks = await new ChecksScreen(page).open()
+  await checks.row(/۱۲۳۴۵۶/).click()
+  const detail = new CheckDetailScreen(page)
+
+  // The server bounces the check, and its answer never comes: the page gives up after 30 s.
+  await control.fail('/v1/checks/*', ['lost'], 'POST')
+  await detail.changeTo('checks.markBounced')
+  await expect.poll(async () => (await serverCheck())?.status).toBe('BOUNCED')
+  await page.clock.fastForward(30_000)
+  await expect(toastWith(page, text('fa', 'checks.statusChanged'))).toBeVisible()
+  await expect(toastWith(page, text('fa', 'checks.saveFailed'))).toHaveCount(0)
+  await expect(detail.card()).toContainText(text('fa', 'checks.status.BOUNCED'))
+  await expect(detail.button('checks.backToPending')).toBeVisible()
+  await expect(detail.button('checks.markBounced')).toHaveCount(0)
+
+  // A refusal is an answer: it still says so, and the screen stays as the server holds it.
+  await control.fail('/v1/checks/*', [500], 'POST')
+  await detail.changeTo('checks.backToPending')
+  await expect(toastWith(page, text('fa', 'checks.saveFailed'))).toBeVisible()
+  await expect(detail.card()).toContainText(text('fa', 'checks.status.BOUNCED'))
+
+  await control.fail('/v1/checks/*', ['lost'], 'DELETE')
+  await page.getByRole('button', { name: text('fa', 'common.delete'), exact: true }).click()
+  await page.getByRole('dialog', { name: text('fa', 'checks.confirmDelete') }).getByRole('button', { name: text('fa', 'common.delete') }).click()
+  await expect.poll(serverCheck).toBeUndefined()
+  await page.clock.fastForward(30_000)
+  await expect(toastWith(page, text('fa', 'checks.deleted'))).toBeVisible()
+  await expect(page).toHaveURL(/\/checks$/)
+})

@@ -9,7 +9,8 @@ import { ConfirmDialog } from '../ui/confirm'
 import { PenIcon, TrashIcon } from '../ui/icons'
 import type { DecimalLike } from '../ui/money'
 import { directionTone, type Direction } from './direction'
-import { useObligationWrite } from './useOnce'
+import { isGone } from './record'
+import { unlessMade, useObligationWrite } from './useOnce'
 import { Amount } from './widgets'
 import { toastFloor } from '../ui/toastFloor'
 
@@ -65,6 +66,8 @@ export interface RecordActionsProps {
   /** Where a deleted record's screen goes, in its place in the history. */
   listPath: string
   remove: () => Promise<unknown>
+  /** Reads the record again, to tell a deletion whose answer was lost from one that failed. */
+  readAgain: () => Promise<unknown>
   doneText: string
   failedText: string
   confirmTitle: string
@@ -72,13 +75,13 @@ export interface RecordActionsProps {
 }
 
 /** Edit, and delete once the user confirms; a failed deletion closes the dialog and stays. */
-export function RecordActions({ editPath, listPath, remove, doneText, failedText, confirmTitle, confirmBody }: RecordActionsProps) {
+export function RecordActions({ editPath, listPath, remove, readAgain, doneText, failedText, confirmTitle, confirmBody }: RecordActionsProps) {
   const { t } = useTranslation()
   const navigate = useNavigate()
   const [deleting, setDeleting] = useState(false)
   const [run, busy] = useObligationWrite(
     async () => {
-      await remove()
+      await unlessMade(remove(), () => isGone(readAgain))
       return doneText
     },
     {

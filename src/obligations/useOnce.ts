@@ -1,8 +1,10 @@
 // How the obligation screens write: one write at a time (a second tap while the first is on its
 // way, before its busy mark is even drawn, is ignored, so a sheet never sends the same payment
-// twice), then its toast and a refetch of everything the write may have changed.
+// twice), then its toast and a refetch of everything the write may have changed. A write whose
+// answer was lost may still have been made: the screen reads its record again before it says so.
 import { useCallback, useRef, useState } from 'react'
 import { useQueryClient } from '@tanstack/react-query'
+import { errorStatus, OfflineError } from '../net/http'
 import { toast } from '../ui/toast'
 
 export function useOneAtATime<A extends unknown[]>(run: (...args: A) => Promise<void>): [(...args: A) => Promise<void>, boolean] {
@@ -34,9 +36,26 @@ export interface WriteOptions {
   failed?: () => void
 }
 
+/** The request went out and no answer came back (not a write refused before it was sent). */
+export const unanswered = (error: unknown): boolean => errorStatus(error) === undefined && !(error instanceof OfflineError)
+
+/**
+ * Waits for a write that is not kept for a later try. When it fails without an answer, `made`
+ * reads the record again and tells whether the server made the change all the same: then the
+ * write counts as done; otherwise, or when that read fails too, the first failure stands.
+ */
+export async function unlessMade(write: Promise<unknown>, made: () => Promise<boolean>): Promise<void> {
+  try {
+    await write
+  } catch (error) {
+    if (!unanswered(error) || !(await made().catch(() => false))) throw error
+  }
+}
+
 /**
  * `run` sends the write and answers its success text. Balances, dues and recorded transactions
- * may all change with one write, so every cached query is invalidated after it.
+ * may all change with one write, so every cached query is invalidated after it, and after a
+ * failure without an answer too, so the screen shows what the server holds.
  */
 export function useObligationWrite<A extends unknown[]>(run: (...args: A) => Promise<string>, { failure, done, failed }: WriteOptions): [(...args: A) => Promise<void>, boolean] {
   const client = useQueryClient()
@@ -45,6 +64,7 @@ export function useObligationWrite<A extends unknown[]>(run: (...args: A) => Pro
     try {
       text = await run(...args)
     } catch (error) {
+      if (unanswered(error)) void client.invalidateQueries()
       failed?.()
       toast.error(failure(error))
       return

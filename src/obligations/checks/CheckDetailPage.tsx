@@ -12,8 +12,8 @@ import { useCheck, useRemoveCheck, useSetCheckStatus, type Check, type CheckStat
 import { directionTone } from '../direction'
 import { RecordActions, RecordHead } from '../DetailParts'
 import { PartyAvatar } from '../PartyAvatar'
-import { noRetry, useRecordScreen } from '../record'
-import { useObligationWrite } from '../useOnce'
+import { noRetry, useReadAgain, useRecordScreen } from '../record'
+import { unlessMade, useObligationWrite } from '../useOnce'
 import { Amount, DetailRow, DueLabel } from '../widgets'
 import { CashCheckSheet } from './CashCheckSheet'
 import { StatusActions, StatusChip, useCheckHeading } from './CheckParts'
@@ -34,13 +34,14 @@ function CheckDetail({ check }: { check: Check }) {
   const heading = useCheckHeading()
   const setStatus = useSetCheckStatus()
   const removeCheck = useRemoveCheck()
+  const readAgain = useReadAgain(useCheck, { id: check.id })
   const [cashing, setCashing] = useState(false)
   const [asking, setAsking] = useState<Exclude<CheckStatus, 'CASHED'> | null>(null)
   const who = check.party ?? check.bank
 
   const [change, changing] = useObligationWrite(
     async (body: CheckStatusChange) => {
-      await setStatus.mutateAsync({ id: check.id, data: body })
+      await unlessMade(setStatus.mutateAsync({ id: check.id, data: body }), async () => (await readAgain()).status === body.status)
       return t('checks.statusChanged')
     },
     { failure: () => t('checks.saveFailed'), done: () => setCashing(false) },
@@ -90,6 +91,7 @@ function CheckDetail({ check }: { check: Check }) {
         editPath={`/checks/${check.id}/edit`}
         listPath="/checks"
         remove={() => removeCheck.mutateAsync({ id: check.id })}
+        readAgain={readAgain}
         doneText={t('checks.deleted')}
         failedText={t('checks.saveFailed')}
         confirmTitle={t('checks.confirmDelete')}

@@ -15,8 +15,8 @@ import { useAddDebtPayment, useDebt, useRemoveDebt, useRemoveDebtPayment, type D
 import { RecordActions, RecordHead, RemainingAmount, SettledNote, TakeBackDialog } from '../DetailParts'
 import { failureText } from '../failure'
 import { PartyAvatar } from '../PartyAvatar'
-import { noRetry, useRecordScreen } from '../record'
-import { useObligationWrite } from '../useOnce'
+import { noRetry, useReadAgain, useRecordScreen } from '../record'
+import { unlessMade, useObligationWrite } from '../useOnce'
 import { Amount, DetailRow, DueLabel, PaidProgress } from '../widgets'
 import { DebtPaymentSheet } from './DebtPaymentSheet'
 
@@ -36,6 +36,7 @@ function DebtDetail({ debt }: { debt: Debt }) {
   const addPayment = useAddDebtPayment()
   const removePayment = useRemoveDebtPayment()
   const removeDebt = useRemoveDebt()
+  const readAgain = useReadAgain(useDebt, { id: debt.id })
   const paymentId = useCreationId()
   const [paying, setPaying] = useState(false)
   const [takingBack, setTakingBack] = useState<DebtPayment | null>(null)
@@ -53,7 +54,7 @@ function DebtDetail({ debt }: { debt: Debt }) {
 
   const [takeBack, takeBackBusy] = useObligationWrite(
     async (payment: DebtPayment) => {
-      await removePayment.mutateAsync({ id: debt.id, paymentId: payment.id })
+      await unlessMade(removePayment.mutateAsync({ id: debt.id, paymentId: payment.id }), async () => !(await readAgain()).payments.some((p) => p.id === payment.id))
       return t('obligations.paymentRemoved')
     },
     { failure: () => t('obligations.paymentFailed'), failed: () => setTakingBack(null), done: () => setTakingBack(null) },
@@ -116,6 +117,7 @@ function DebtDetail({ debt }: { debt: Debt }) {
         editPath={`/debts/${debt.id}/edit`}
         listPath="/debts"
         remove={() => removeDebt.mutateAsync({ id: debt.id })}
+        readAgain={readAgain}
         doneText={t('debts.deleted')}
         failedText={t('debts.saveFailed')}
         confirmTitle={t('debts.confirmDelete')}

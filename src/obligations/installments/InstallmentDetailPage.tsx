@@ -16,8 +16,8 @@ import { RecordActions, RecordHead, RemainingAmount, SettledNote, TakeBackDialog
 import { failureText } from '../failure'
 import { useInstallmentPlan, useRemoveInstallmentPayment, useRemoveInstallmentPlan, useUpdateInstallmentItem, type InstallmentItem, type InstallmentPlan } from '../installments'
 import { PartyAvatar } from '../PartyAvatar'
-import { useObligationWrite } from '../useOnce'
-import { noRetry, useRecordScreen } from '../record'
+import { unlessMade, useObligationWrite } from '../useOnce'
+import { noRetry, useReadAgain, useRecordScreen } from '../record'
 import { Amount, DetailRow, PaidProgress } from '../widgets'
 import { itemBounds } from './bounds'
 import { ItemAmountSheet } from './ItemAmountSheet'
@@ -40,11 +40,12 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
   const updateItem = useUpdateInstallmentItem()
   const removePayment = useRemoveInstallmentPayment()
   const removePlan = useRemoveInstallmentPlan()
+  const readAgain = useReadAgain(useInstallmentPlan, { id: plan.id })
   const [editing, setEditing] = useState<InstallmentItem | null>(null)
   const [takingBack, setTakingBack] = useState<{ itemId: string; paymentId: string } | null>(null)
   const [saveAmount, amountBusy] = useObligationWrite(
     async (item: InstallmentItem, amount: string) => {
-      await updateItem.mutateAsync({ id: plan.id, itemId: item.id, data: { amount } })
+      await unlessMade(updateItem.mutateAsync({ id: plan.id, itemId: item.id, data: { amount } }), async () => (await readAgain()).items.find((i) => i.id === item.id)?.amount === amount)
       return t('installments.amountSaved')
     },
     {
@@ -56,7 +57,7 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
 
   const [takeBack, takeBackBusy] = useObligationWrite(
     async (target: { itemId: string; paymentId: string }) => {
-      await removePayment.mutateAsync({ id: plan.id, ...target })
+      await unlessMade(removePayment.mutateAsync({ id: plan.id, ...target }), async () => !(await readAgain()).items.some((i) => i.payments.some((p) => p.id === target.paymentId)))
       return t('obligations.paymentRemoved')
     },
     {
@@ -95,6 +96,7 @@ function PlanDetail({ plan }: { plan: InstallmentPlan }) {
         editPath={`/installments/${plan.id}/edit`}
         listPath="/installments"
         remove={() => removePlan.mutateAsync({ id: plan.id })}
+        readAgain={readAgain}
         doneText={t('installments.deleted')}
         failedText={t('installments.saveFailed')}
         confirmTitle={t('installments.confirmDelete')}

@@ -21,8 +21,8 @@ import { PartyAvatar } from '../PartyAvatar'
 import { Amount } from '../widgets'
 import { BankChoice } from '../PartyPicker'
 import { isPartyKind, partyKinds, useCreateParty, useParty, useRemoveParty, useUpdateParty, type PartyDetail, type PartyKind } from '../parties'
-import { noRetry, useRecordScreen } from '../record'
-import { useObligationWrite } from '../useOnce'
+import { isGone, noRetry, useReadAgain, useRecordScreen } from '../record'
+import { unlessMade, useObligationWrite } from '../useOnce'
 import { OpenLines } from './OpenLines'
 import { partyCreateBody, partyFormErrors, partyUpdateBody, type PartyFormValues } from './partyBody'
 
@@ -53,6 +53,7 @@ function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: P
   const create = useCreateParty()
   const update = useUpdateParty()
   const removeParty = useRemoveParty()
+  const readAgain = useReadAgain(useParty, { id: party?.id ?? '' })
   const [values, setValues] = useState<PartyFormValues>({
     kind: initialKind,
     name: party?.name ?? '',
@@ -79,7 +80,7 @@ function PartyForm({ party, initialKind }: { party?: PartyDetail; initialKind: P
 
   const [remove, deleting] = useObligationWrite(
     async (id: string) => {
-      await removeParty.mutateAsync({ id })
+      await unlessMade(removeParty.mutateAsync({ id }), () => isGone(readAgain))
       return t('parties.deleted')
     },
     {
