@@ -185,3 +185,37 @@ test('the lists of debts, plans, checks and parties read an altered saved tab or
     await expect(page.getByRole('radio', { name: list.tab, exact: true })).toHaveAttribute('aria-checked', 'true')
   }
 })
+
+test('a debt paid offline counts at once: paying more than is left is refused on the spot, and back online every payment is recorded', async ({ page, signIn, control }) => {
+  const { user } = (await signIn(PHONE)) as { user: { id: string } }
+  await control.scenario('dues', PHONE)
+  const drawer = page.waitForResponse(/\/assets\/drawer-[^/]*\.js$/)
+  const debts = await new DebtsScreen(page).open()
+  const detail = await debts.openDebt(/قرض برای خرید ماشین/)
+  await drawer
+  await goOffline(page, 'fa')
+
+  const first = await detail.openPayment('obligations.pay')
+  await first.amount().fill('2000000')
+  await first.submitButton().click()
+  await expect(toastWith(page, text('fa', 'obligations.paidDone'))).toBeVisible()
+  await expect(first.sheet()).toBeHidden()
+  await expect(detail.remaining()).toContainText('۳٬۰۰۰٬۰۰۰')
+
+  const second = await detail.openPayment('obligations.pay')
+  await expect(second.amount()).toHaveValue('۳٬۰۰۰٬۰۰۰')
+  await second.amount().fill('4000000')
+  await second.submitButton().click()
+  await expect(second.sheet().getByText(text('fa', 'obligations.tooMuch'))).toBeVisible()
+  await second.everythingLeft()
+  await second.submitButton().click()
+  await expect(second.sheet()).toBeHidden()
+  await expect(page.getByText(text('fa', 'obligations.settled'))).toBeVisible()
+  await expect(page.getByRole('button', { name: text('fa', 'obligations.pay'), exact: true })).toHaveCount(0)
+
+  await page.context().setOffline(false)
+  const payments = async () => ((await control.state()).records[user.id].debts[0].payments as { amount: string }[]).map((p) => p.amount)
+  await expect.poll(payments).toEqual(['20000000', '30000000'])
+  await expect(page.getByText(text('fa', 'obligations.settled'))).toBeVisible()
+  await expect(detail.payments()).toHaveCount(2)
+})

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { InstallmentsScreen, PlanFormScreen } from './pages/installments'
-import { toastWith } from './pages/obligations'
+import { goOffline, toastWith } from './pages/obligations'
 import { text, useWideLightEnglish } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
 
@@ -141,4 +141,34 @@ test('in English on a wide light screen: every few days, schedules refused for t
   expect(patches[0].downPayment).toBe('100')
   // 1200 − 100 down payment over three unpaid installments.
   await expect(detail.remaining()).toContainText('110')
+})
+
+test('an installment paid offline counts at once: paying again offers the next one, and back online each is recorded once', async ({ page, signIn, control }) => {
+  const { user } = (await signIn(PHONE)) as { user: { id: string } }
+  await control.scenario('dues', PHONE)
+  const drawer = page.waitForResponse(/\/assets\/drawer-[^/]*\.js$/)
+  const list = await new InstallmentsScreen(page).open()
+  const detail = await list.openPlan(/وام مسکن/)
+  await drawer
+  await expect(detail.remaining()).toContainText('۱۷٬۰۰۰٬۰۰۰')
+  await goOffline(page, 'fa')
+
+  const first = await detail.payNext('installments.payNext', text('fa', 'installments.payNextTitle', { n: '۲' }))
+  await first.getByRole('button', { name: text('fa', 'obligations.pay') }).click()
+  await expect(toastWith(page, text('fa', 'obligations.paidDone'))).toBeVisible()
+  await expect(first).toBeHidden()
+  // The waiting payment counts on the screen: what is left shrinks and the next one is number 3.
+  await expect(detail.item('۲')).toContainText(text('fa', 'installments.status.PAID'))
+  await expect(detail.remaining()).toContainText('۸٬۵۰۰٬۰۰۰')
+  const second = await detail.payNext('installments.payNext', text('fa', 'installments.payNextTitle', { n: '۳' }))
+  await second.getByRole('button', { name: text('fa', 'obligations.pay') }).click()
+  await expect(second).toBeHidden()
+  await expect(page.getByText(text('fa', 'obligations.settled'))).toBeVisible()
+  await expect(page.getByRole('button', { name: text('fa', 'installments.payNext'), exact: true })).toHaveCount(0)
+
+  await page.context().setOffline(false)
+  const paidOn = async () => ((await control.state()).records[user.id].installments[0].items as { payments: { amount: string }[] }[]).map((i) => i.payments.map((p) => p.amount))
+  await expect.poll(paidOn).toEqual([['85000000'], ['85000000'], ['85000000']])
+  await expect(page.getByText(text('fa', 'obligations.settled'))).toBeVisible()
+  await expect(detail.item('۳')).toContainText(text('fa', 'installments.status.PAID'))
 })

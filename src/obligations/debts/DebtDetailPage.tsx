@@ -17,6 +17,7 @@ import { failureText } from '../failure'
 import { PartyAvatar } from '../PartyAvatar'
 import { noRetry, useReadAgain, useRecordScreen } from '../record'
 import { unlessMade, useObligationWrite } from '../useOnce'
+import { useDebtWithWaiting } from '../waiting'
 import { Amount, DetailRow, DueLabel, PaidProgress } from '../widgets'
 import { DebtPaymentSheet } from './DebtPaymentSheet'
 
@@ -26,10 +27,12 @@ export function DebtDetailPage() {
   const query = useDebt({ id }, noRetry)
   const { record } = useRecordScreen(query, '/debts')
   if (!record) return <FormPageSkeleton title={t('debts.detailTitle')} fallback="/debts" fields={3} />
-  return <DebtDetail debt={record} />
+  return <DebtDetail fetched={record} />
 }
 
-function DebtDetail({ debt }: { debt: Debt }) {
+function DebtDetail({ fetched }: { fetched: Debt }) {
+  // Payments still waiting to be sent count already, so the same money is never offered twice.
+  const debt = useDebtWithWaiting(fetched)
   const { t } = useTranslation()
   const locale = useLocale()
   const back = useGoBack('/debts')

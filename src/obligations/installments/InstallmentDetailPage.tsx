@@ -18,6 +18,7 @@ import { useInstallmentPlan, useRemoveInstallmentPayment, useRemoveInstallmentPl
 import { PartyAvatar } from '../PartyAvatar'
 import { unlessMade, useObligationWrite } from '../useOnce'
 import { noRetry, useReadAgain, useRecordScreen } from '../record'
+import { usePlanWithWaiting } from '../waiting'
 import { Amount, DetailRow, PaidProgress } from '../widgets'
 import { itemBounds } from './bounds'
 import { ItemAmountSheet } from './ItemAmountSheet'
@@ -30,10 +31,12 @@ export function InstallmentDetailPage() {
   const query = useInstallmentPlan({ id }, noRetry)
   const { record } = useRecordScreen(query, '/installments')
   if (!record) return <FormPageSkeleton title={t('installments.detailTitle')} fallback="/installments" fields={3} />
-  return <PlanDetail plan={record} />
+  return <PlanDetail fetched={record} />
 }
 
-function PlanDetail({ plan }: { plan: InstallmentPlan }) {
+function PlanDetail({ fetched }: { fetched: InstallmentPlan }) {
+  // Payments still waiting to be sent count already: the next installment is the one after them.
+  const plan = usePlanWithWaiting(fetched)
   const { t } = useTranslation()
   const locale = useLocale()
   const back = useGoBack('/installments')
