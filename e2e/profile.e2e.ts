@@ -1,10 +1,13 @@
 import type { BrowserContext } from '@playwright/test'
 import { expect, test, type Page } from './fixtures'
-import { homeShown } from './pages/money'
+import { LockScreen } from './pages/lock'
+import { homeShown, signOut } from './pages/money'
+import { Device } from './pages/outbox'
 import { ProfileHub } from './pages/profile'
 import { TransactionsScreen } from './pages/transactions'
 import { text } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
+import { lockRecord, readLockKeys, setBrowserLock } from './support/lock'
 import { refuseCode } from './support/code'
 
 const PHONE = '09121234567'
@@ -111,6 +114,48 @@ test.describe('profile hub', () => {
     await page.goto('/home')
     await expect(page).toHaveURL(/\/welcome$/)
     await expect(homeShown(page)).toHaveCount(0)
+  })
+})
+
+test.describe('signing out from the profile', () => {
+  test('removes the app lock and drops what waited to be sent, through the logout request the button follows', async ({ page, context, signIn, control }) => {
+    await signIn(PHONE)
+    await setBrowserLock(context, { 'nivaro.lock': lockRecord('2580') })
+    await page.goto('/pending')
+    await (await new LockScreen(page).expectShown()).enter('2580')
+    await expect(page.getByText(text('fa', 'offline.pendingEmpty'))).toBeVisible()
+    // A party made while the server cannot take it waits in the outbox.
+    await page.route('**/v1/parties', (route) => route.abort())
+    await goInApp(page, '/parties/new')
+    await page.getByLabel(text('fa', 'parties.name'), { exact: true }).fill('Reza Karimi')
+    await page.getByRole('button', { name: text('fa', 'parties.save') }).click()
+    // The save got no answer: the app believes itself offline and says what that means, once.
+    await page.getByRole('dialog', { name: text('fa', 'offline.title') }).getByRole('button', { name: text('fa', 'offline.ok') }).click()
+    await goInApp(page, '/pending')
+    await expect(page.getByRole('region', { name: text('fa', 'offline.waitingTitle') })).toContainText('Reza Karimi')
+
+    let answerLogout!: () => void
+    const logoutHeld = new Promise<void>((resolve) => (answerLogout = resolve))
+    await page.route('**/v1/auth/logout', async (route) => {
+      await logoutHeld
+      await route.continue()
+    })
+    await signOut(page)
+    const confirm = page.getByRole('dialog', { name: text('fa', 'profile.logoutTitle') }).getByRole('button', { name: text('fa', 'profile.logout') })
+    await expect(confirm).toHaveAttribute('aria-busy', 'true')
+    answerLogout()
+    await expect(page).toHaveURL(/\/welcome$/)
+
+    // The guards leave for the welcome screen as soon as the session ends; the clean-up goes on behind them.
+    await expect.poll(() => readLockKeys(page)).toEqual([null, null, null])
+    await expect.poll(() => new Device(page).rawEntry('queue')).toBeNull()
+    await page.unroute('**/v1/parties')
+    const fresh = await context.newPage()
+    await fresh.goto('/home')
+    await expect(fresh).toHaveURL(/\/welcome$/)
+    await expect(fresh.getByRole('dialog', { name: text('fa', 'lock.title') })).toHaveCount(0)
+    expect((await control.log()).filter((r) => r.path === '/v1/parties')).toEqual([])
+    expect((await control.log()).filter((r) => r.path === '/v1/auth/logout')).toHaveLength(1)
   })
 })
 

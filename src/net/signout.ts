@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { isNative } from '../bridge/bridge'
-import { logout } from './auth'
+import { logout as sendLogout } from './auth'
 import { clearLocalData, runSessionEndSteps } from './device'
 
 export { afterSessionEnds } from './device'
@@ -21,6 +21,11 @@ export interface SignOutOptions {
    * out asks for this: leaving the lock by signing out must not leave a session to come back to.
    */
   mustEnd?: boolean
+  /**
+   * Sends the logout: by default the raw call; a screen that shows the request's progress passes
+   * its logout mutation instead, and every other step stays the same.
+   */
+  logout?: (body: { refreshToken?: string }) => Promise<unknown>
 }
 
 /**
@@ -41,7 +46,7 @@ export function sessionOver({ native, told, presented, forgotten }: { native: bo
  * sign-out rejects with `SessionNotEndedError` before anything is forgotten; any other failure
  * comes from the clean-up after the session is over.
  */
-export async function signOut(client: QueryClient, { mustEnd = false }: SignOutOptions = {}): Promise<boolean> {
+export async function signOut(client: QueryClient, { mustEnd = false, logout = sendLogout }: SignOutOptions = {}): Promise<boolean> {
   // A token that cannot be read is one the logout cannot present; the rest still runs.
   const refreshToken = await refreshTokenStore.get().catch(() => null)
   let told: boolean
