@@ -1,11 +1,10 @@
 // The two file kinds of an export: an Excel workbook of one sheet, and a PDF report of the same
-// table on A4 pages, right to left in Persian with the Vazirmatn face.
+// table (drawn in report.ts).
 import ExcelJS from 'exceljs'
-import PDFDocument from 'pdfkit'
-import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
-import { drawLine } from './pdfText.ts'
-import type { Cell, ExportTable, Language } from './tables.ts'
+import { fileURLToPath } from 'node:url'
+import { Worker } from 'node:worker_threads'
+import type { ExportTable, Language } from './tables.ts'
 
 export async function workbook(table: ExportTable, language: Language): Promise<Buffer> {
   const book = new ExcelJS.Workbook()
@@ -18,67 +17,38 @@ export async function workbook(table: ExportTable, language: Language): Promise<
   return Buffer.from(await book.xlsx.writeBuffer())
 }
 
-const fontDir = join(dirname(createRequire(import.meta.url).resolve('vazirmatn/package.json')), 'fonts', 'ttf')
+// Laying out thousands of rows of Persian text takes a second of the processor: the reports are
+// drawn in a thread of their own, started once, so that the server answers everyone else meanwhile.
+const threadFile = join(dirname(fileURLToPath(import.meta.url)), 'reportThread.mjs')
+let thread: Worker | undefined
+let lastAsked = 0
+const asked = new Map<number, { resolve: (file: Buffer) => void; reject: (error: Error) => void }>()
 
-const numberFormat = {
-  fa: new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 8 }),
-  en: new Intl.NumberFormat('en-US', { maximumFractionDigits: 8 }),
-}
-
-const cellText = (cell: Cell, language: Language) => (cell === null ? '—' : typeof cell === 'number' ? numberFormat[language].format(cell).replace('\u066b', '.') : cell)
-
-const PAGE = { width: 595.28, height: 841.89, margin: 36 }
-const ROW_PX = 20
-
-/** Cuts a text to a box's width, with an ellipsis. */
-function fit(doc: PDFKit.PDFDocument, text: string, width: number): string {
-  if (doc.widthOfString(text) <= width) return text
-  let cut = text
-  while (cut.length > 1 && doc.widthOfString(`${cut}…`) > width) cut = cut.slice(0, -1)
-  return `${cut.trimEnd()}…`
+function reportThread(): Worker {
+  if (thread) return thread
+  const started = new Worker(threadFile)
+  // An idle thread never keeps the server's process alive.
+  started.unref()
+  started.on('message', ({ id, file, error }: { id: number; file?: Uint8Array; error?: string }) => {
+    const waiting = asked.get(id)
+    asked.delete(id)
+    if (file) waiting?.resolve(Buffer.from(file.buffer, file.byteOffset, file.byteLength))
+    else waiting?.reject(new Error(error))
+  })
+  const fail = (error: Error) => {
+    thread = undefined
+    for (const waiting of asked.values()) waiting.reject(error)
+    asked.clear()
+  }
+  started.on('error', fail)
+  started.on('exit', (code) => fail(new Error(`The report thread ended with ${code}`)))
+  return (thread = started)
 }
 
 export function pdf(table: ExportTable, language: Language): Promise<Buffer> {
-  const rtl = language === 'fa'
-  const doc = new PDFDocument({ size: 'A4', layout: 'landscape', margin: PAGE.margin, info: { Title: table.title, Creator: 'Nivaro' } })
-  const chunks: Buffer[] = []
-  doc.on('data', (chunk: Buffer) => chunks.push(chunk))
-  const done = new Promise<Buffer>((resolve, reject) => {
-    doc.on('end', () => resolve(Buffer.concat(chunks)))
-    doc.on('error', reject)
+  return new Promise((resolve, reject) => {
+    const id = ++lastAsked
+    asked.set(id, { resolve, reject })
+    reportThread().postMessage({ id, table, language })
   })
-  doc.registerFont('regular', join(fontDir, 'Vazirmatn-Regular.ttf'))
-  doc.registerFont('bold', join(fontDir, 'Vazirmatn-Bold.ttf'))
-
-  const width = PAGE.height - 2 * PAGE.margin
-  const bottom = PAGE.width - PAGE.margin
-  const weights = table.columns.reduce((sum, c) => sum + c.weight, 0)
-  const widths = table.columns.map((c) => (c.weight / weights) * width)
-  // Columns run from the reading start: from the right in Persian.
-  const lefts = widths.map((_, i) => {
-    const before = widths.slice(0, i).reduce((a, b) => a + b, 0)
-    return rtl ? PAGE.margin + width - before - widths[i] : PAGE.margin + before
-  })
-  const row = (cells: string[], y: number) => cells.forEach((text, i) => drawLine(doc, fit(doc, text, widths[i] - 6), lefts[i] + 3, y, widths[i] - 6, rtl))
-  const header = (y: number) => {
-    doc.font('bold').fontSize(9)
-    row(table.columns.map((c) => c.title), y)
-    doc.moveTo(PAGE.margin, y + ROW_PX - 4).lineTo(PAGE.margin + width, y + ROW_PX - 4).lineWidth(0.5).stroke('#888888')
-    doc.font('regular').fontSize(9)
-    return y + ROW_PX
-  }
-
-  doc.font('bold').fontSize(16)
-  drawLine(doc, table.title, PAGE.margin, PAGE.margin, width, rtl)
-  let y = header(PAGE.margin + 34)
-  for (const cells of table.rows) {
-    if (y + ROW_PX > bottom) {
-      doc.addPage()
-      y = header(PAGE.margin)
-    }
-    row(cells.map((cell) => cellText(cell, language)), y)
-    y += ROW_PX
-  }
-  doc.end()
-  return done
 }

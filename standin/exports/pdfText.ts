@@ -71,17 +71,13 @@ function tokens(text: string, rtlBase: boolean): string[] {
 
 const widthOf = (doc: PDFKit.PDFDocument, token: string) => doc.widthOfString(token)
 
-/** The line's width as drawn. */
-export function lineWidth(doc: PDFKit.PDFDocument, text: string, rtlBase: boolean): number {
-  return tokens(text, rtlBase).reduce((sum, token) => sum + widthOf(doc, token), 0)
-}
-
 /** Draws one line of text in a box, from its start (the right edge for a right-to-left line), never wrapping. */
 export function drawLine(doc: PDFKit.PDFDocument, text: string, x: number, y: number, width: number, rtlBase: boolean) {
-  const total = lineWidth(doc, text, rtlBase)
+  const placed = tokens(text, rtlBase).map((token) => ({ token, width: widthOf(doc, token) }))
+  const total = placed.reduce((sum, p) => sum + p.width, 0)
   let at = rtlBase ? x + width - Math.min(total, width) : x
-  for (const token of tokens(text, rtlBase)) {
+  for (const { token, width: advance } of placed) {
     if (token !== ' ') doc.text(token, at, y, { lineBreak: false })
-    at += widthOf(doc, token)
+    at += advance
   }
 }

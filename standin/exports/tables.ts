@@ -81,10 +81,18 @@ const dayFormat = {
   en: new Intl.DateTimeFormat('en-CA', { timeZone: 'UTC', year: 'numeric', month: '2-digit', day: '2-digit' }),
 }
 
+// Thousands of rows share a few hundred days: each is written once.
+const dayTexts = new Map<string, string>()
+
 /** A day as year/month/day in the language's calendar and digits. */
 export function dayText(day: string, language: Language): string {
-  const parts = Object.fromEntries(dayFormat[language].formatToParts(new Date(`${day}T12:00:00Z`)).map((p) => [p.type, p.value]))
-  return `${parts.year}/${parts.month}/${parts.day}`
+  const key = `${language}:${day}`
+  let text = dayTexts.get(key)
+  if (text === undefined) {
+    const parts = Object.fromEntries(dayFormat[language].formatToParts(new Date(`${day}T12:00:00Z`)).map((p) => [p.type, p.value]))
+    dayTexts.set(key, (text = `${parts.year}/${parts.month}/${parts.day}`))
+  }
+  return text
 }
 
 const persianDigits = (text: string) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])

@@ -4,6 +4,7 @@ import { applyScenario } from '../scenarios.ts'
 import { findUserByPhone } from '../state.ts'
 import { visualRuns } from '../exports/pdfText.ts'
 import { signedInServer } from '../testing.ts'
+import { recordTransaction } from './transactions.ts'
 
 const server = signedInServer()
 const PHONE = '09121112233'
@@ -78,4 +79,34 @@ describe('the order of right-to-left runs', () => {
   it('keeps a left-to-right line as it is', () => {
     expect(visualRuns('Nivaro 2027/01/01', false)).toEqual([{ text: 'Nivaro 2027/01/01', rtl: false }])
   })
+})
+
+describe('a long report', () => {
+  const longText = 'خرید ماهانهٔ خانه و پرداخت قبض‌ها '.repeat(30).slice(0, 1000)
+
+  it('is made quickly and never holds up other requests', async () => {
+    const user = findUserByPhone(PHONE)!
+    // The first report of a run also starts the thread that draws them.
+    expect((await get('/v1/exports/assets/pdf?lang=fa')).statusCode).toBe(200)
+    for (let i = 0; i < 5000; i++) recordTransaction(user.id, { type: 'OUTCOME', amount: '1250000', occurredOn: '2026-12-01', accountId: null, description: longText })
+    // The work is weighed in the process's own processor time: other programs on the machine do not count.
+    const started = process.cpuUsage()
+    const making = get('/v1/exports/transactions/pdf?lang=fa')
+    const waits: number[] = []
+    let done = false
+    void making.then(() => (done = true))
+    while (!done) {
+      const asked = performance.now()
+      await server.app.inject({ method: 'GET', url: '/health' })
+      waits.push(performance.now() - asked)
+      await new Promise((resolve) => setTimeout(resolve, 20))
+    }
+    const made = await making
+    expect(made.statusCode).toBe(200)
+    const spent = process.cpuUsage(started)
+    expect((spent.user + spent.system) / 1000).toBeLessThan(2000)
+    // The typical wait, not the longest: on a loaded machine any process may stall now and then.
+    const typical = waits.sort((a, b) => a - b)[Math.floor(waits.length / 2)]
+    expect(typical).toBeLessThan(100)
+  }, 30_000)
 })
