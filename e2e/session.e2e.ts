@@ -20,6 +20,22 @@ test.describe('session', () => {
     expect(refreshes[1].at - refreshes[0].at).toBeGreaterThanOrEqual(900)
   })
 
+  test('a refresh whose answer is lost on the way is tried again and keeps the person signed in', async ({ page, control, signIn }) => {
+    await signIn()
+    // The server rotates the token, then the connection drops before the answer reaches the page.
+    await control.fail('/v1/auth/refresh', ['cut'])
+    await page.goto('/home')
+    await expect(homeShown(page)).toBeVisible()
+    await expect.poll(async () => (await control.log()).filter((r) => r.path === '/v1/auth/refresh').length).toBe(2)
+    await expect(page).toHaveURL(/\/home$/)
+    // The pair given on the retry is the live one: the next start refreshes with it.
+    await page.reload()
+    await expect(homeShown(page)).toBeVisible()
+    await expect(page).toHaveURL(/\/home$/)
+    const { sessions } = await control.state()
+    expect(sessions.map((s: { revoked: boolean }) => s.revoked)).toEqual([false])
+  })
+
   test('a refused refresh leaves the person signed out', async ({ page, control, signIn }) => {
     await signIn()
     await control.fail('/v1/auth/refresh', [401])

@@ -23,6 +23,14 @@ export interface Session {
   revoked: boolean
 }
 
+/** A refresh token rotated away: the pair that replaced it, and whether that pair was given again. */
+export interface SpentRefresh {
+  sessionId: string
+  spentAt: number
+  next: { accessToken: string; refreshToken: string }
+  repeated: boolean
+}
+
 export type Purpose = 'LOGIN_SIGNUP' | 'PASSWORD_RESET' | 'PASSWORD_SET' | 'PHONE_CHANGE'
 
 export interface OtpEntry {
@@ -51,6 +59,8 @@ export interface Settings {
   /** Wrong codes allowed per number within `limitWindowMs`; wrong passwords are counted apart, with the same allowance. */
   failedAttemptLimit: number
   limitWindowMs: number
+  /** How long after a rotation the token it replaced is still answered, once, with the same new pair. */
+  refreshGraceMs: number
   /** How long after a sign-in a first password may be set without a code. */
   freshLoginMs: number
   phoneStyle: PhoneStyle
@@ -63,8 +73,8 @@ export interface State {
   sessions: Map<string, Session>
   accessTokens: Map<string, { sessionId: string; expiresAt: number }>
   refreshTokens: Map<string, string>
-  /** Refresh tokens already rotated away, by the session they belonged to: presented again, they end it. */
-  spentRefreshTokens: Map<string, string>
+  /** Refresh tokens already rotated away: presented again, they end their session, but for one lost answer. */
+  spentRefreshTokens: Map<string, SpentRefresh>
   /** Keyed by purpose and number: a new code for the same pair replaces the old one. */
   otps: Map<string, OtpEntry>
   lastCode: { phone: string; code: string; purpose: string } | null
@@ -83,6 +93,7 @@ const defaults = (): Settings => ({
   clientCodeRequestLimit: 20,
   failedAttemptLimit: 10,
   limitWindowMs: 15 * 60_000,
+  refreshGraceMs: 10_000,
   freshLoginMs: 10 * 60_000,
   phoneStyle: 'local',
   recordLimit: 500,

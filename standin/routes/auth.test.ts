@@ -247,6 +247,33 @@ describe('devices', () => {
     expect((await call('GET', '/v1/users/me', undefined, second.data.accessToken)).status).toBe(401)
   })
 
+  describe('a refresh whose answer was lost', () => {
+    const refresh = (refreshToken: string) => call('POST', '/v1/auth/refresh', { refreshToken })
+
+    it('is answered again with the same new pair when the old token comes back at once', async () => {
+      const a = await signIn()
+      const lost = await refresh(a.refreshToken)
+      const retried = await refresh(a.refreshToken)
+      expect(retried).toMatchObject({ status: 200, data: lost.data })
+      expect((await call('GET', '/v1/users/me', undefined, retried.data.accessToken)).status).toBe(200)
+      expect((await refresh(retried.data.refreshToken)).status).toBe(200)
+    })
+
+    it.each([
+      { name: 'a second time', again: async (old: string) => (await refresh(old), refresh(old)) },
+      { name: 'after the grace window', again: async (old: string) => (vi.setSystemTime(Date.now() + 10_001), refresh(old)) },
+      { name: 'after the new token was used', again: async (old: string, next: string) => (await refresh(next), refresh(old)) },
+    ])('ends the whole session when the old token comes back $name', async ({ again }) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      const a = await signIn()
+      const next = await refresh(a.refreshToken)
+      expect((await again(a.refreshToken, next.data.refreshToken)).status).toBe(401)
+      expect((await refresh(next.data.refreshToken)).status).toBe(401)
+      expect((await call('GET', '/v1/users/me', undefined, next.data.accessToken)).status).toBe(401)
+      vi.useRealTimers()
+    })
+  })
+
   it.each([
     // The server reads no form bodies at all.
     { name: 'a form post from another site', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'a=1', status: 415 },

@@ -2,7 +2,7 @@
 // the password and the number of the account, and the devices signed in to it.
 import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { createUser, findUserByPhone, newId, state, token, type Session, type User } from '../state.ts'
+import { createUser, findUserByPhone, newId, state, token, type Session, type SpentRefresh, type User } from '../state.ts'
 import { body, caller, ok, refuse, str } from '../http.ts'
 import { checkCode, countCodeRequest, failures, issueCode, issueCodes, redeemCode, spendCode } from '../codes.ts'
 
@@ -72,10 +72,17 @@ function startSession(req: FastifyRequest, reply: FastifyReply, user: User, clie
 }
 
 function issueTokens(req: FastifyRequest, reply: FastifyReply, session: Session, browser: boolean, user?: ReturnType<typeof publicUser>) {
-  const accessToken = token()
-  const refreshToken = token()
-  state.accessTokens.set(accessToken, { sessionId: session.id, expiresAt: Date.now() + state.config.accessTtlMs })
-  state.refreshTokens.set(refreshToken, session.id)
+  return sendTokens(req, reply, browser, mintTokens(session), user)
+}
+
+function mintTokens(session: Session) {
+  const pair = { accessToken: token(), refreshToken: token() }
+  state.accessTokens.set(pair.accessToken, { sessionId: session.id, expiresAt: Date.now() + state.config.accessTtlMs })
+  state.refreshTokens.set(pair.refreshToken, session.id)
+  return pair
+}
+
+function sendTokens(req: FastifyRequest, reply: FastifyReply, browser: boolean, { accessToken, refreshToken }: ReturnType<typeof mintTokens>, user?: ReturnType<typeof publicUser>) {
   if (browser) {
     reply.setCookie(REFRESH_COOKIE, refreshToken, { httpOnly: true, sameSite: 'lax', secure: req.protocol === 'https', path: '/v1/auth', maxAge: REFRESH_TTL_S })
     return ok({ accessToken, ...(user ? { user } : {}) })
@@ -83,12 +90,22 @@ function issueTokens(req: FastifyRequest, reply: FastifyReply, session: Session,
   return ok({ accessToken, refreshToken, ...(user ? { user } : {}) })
 }
 
+/**
+ * A spent token presented again is taken for a retry after a lost answer when it comes soon after
+ * its rotation, for the first time, and the pair that replaced it is still unused: the client then
+ * never received that pair. Anything else means the token was copied.
+ */
+function lostAnswer(spent: SpentRefresh): boolean {
+  const session = state.sessions.get(spent.sessionId)
+  return !spent.repeated && Date.now() - spent.spentAt <= state.config.refreshGraceMs && state.refreshTokens.get(spent.next.refreshToken) === spent.sessionId && !!session && !session.revoked
+}
+
 /** Ends a session for good: its refresh and access tokens stop working at once. */
 function endSession(sessionId: string) {
   const session = state.sessions.get(sessionId)
   if (session) session.revoked = true
   for (const [t, s] of state.refreshTokens) if (s === sessionId) state.refreshTokens.delete(t)
-  for (const [t, s] of state.spentRefreshTokens) if (s === sessionId) state.spentRefreshTokens.delete(t)
+  for (const [t, s] of state.spentRefreshTokens) if (s.sessionId === sessionId) state.spentRefreshTokens.delete(t)
   for (const [t, a] of state.accessTokens) if (a.sessionId === sessionId) state.accessTokens.delete(t)
 }
 
@@ -145,9 +162,14 @@ export function registerAuth(app: FastifyInstance) {
     const b = body(req)
     const browser = isBrowser(req)
     const presented = browser ? req.cookies[REFRESH_COOKIE] : str(b.refreshToken)
-    // A token already rotated away, presented again, was copied: the session it belonged to ends.
-    const reused = presented ? state.spentRefreshTokens.get(presented) : undefined
-    if (reused) endSession(reused)
+    // A token already rotated away, presented again, was copied: the session it belonged to ends;
+    // unless the answer of its rotation was lost, when the same new pair is given once more.
+    const spent = presented ? state.spentRefreshTokens.get(presented) : undefined
+    if (spent && lostAnswer(spent)) {
+      spent.repeated = true
+      return sendTokens(req, reply, browser, spent.next)
+    }
+    if (spent) endSession(spent.sessionId)
     const sessionId = presented ? state.refreshTokens.get(presented) : undefined
     const session = sessionId ? state.sessions.get(sessionId) : undefined
     if (!presented || !session || session.revoked) {
@@ -156,9 +178,10 @@ export function registerAuth(app: FastifyInstance) {
     }
     // Rotation: the presented token is spent.
     state.refreshTokens.delete(presented)
-    state.spentRefreshTokens.set(presented, session.id)
     session.lastActiveAt = new Date().toISOString()
-    return issueTokens(req, reply, session, browser)
+    const next = mintTokens(session)
+    state.spentRefreshTokens.set(presented, { sessionId: session.id, spentAt: Date.now(), next, repeated: false })
+    return sendTokens(req, reply, browser, next)
   })
 
   app.post('/v1/auth/logout', async (req, reply) => {
