@@ -26,19 +26,24 @@ function limited(key: string, max: number): boolean {
 }
 
 /**
- * Failed proofs per number, checked before and counted after. Wrong codes and wrong passwords are
+ * Failed proofs, checked before and counted after, per number and client (its address) and per
+ * client across numbers: a stranger's guesses never lock the owner out on their own device, and
+ * one client cannot try a password on number after number. Wrong codes and wrong passwords are
  * counted apart: someone guessing a person's password must not lock them out of signing in by code.
  */
 export type Proof = 'code' | 'password'
 
+const failureKeys = (proof: Proof, phone: string, client: string) => [
+  { key: `fail:${proof}:${phone}:${client}`, max: () => state.config.failedAttemptLimit },
+  { key: `fail:${proof}:client:${client}`, max: () => state.config.clientFailedAttemptLimit },
+]
+
 export const failures = {
-  check(proof: Proof, phone: string) {
-    if (limited(`fail:${proof}:${phone}`, state.config.failedAttemptLimit)) refuse(429, 'TOO_MANY_REQUESTS', 'Too many attempts; try again later.')
+  check(proof: Proof, phone: string, client: string) {
+    if (failureKeys(proof, phone, client).some(({ key, max }) => limited(key, max()))) refuse(429, 'TOO_MANY_REQUESTS', 'Too many attempts; try again later.')
   },
-  count(proof: Proof, phone: string) {
-    const list = state.hits.get(`fail:${proof}:${phone}`) ?? []
-    list.push(Date.now())
-    state.hits.set(`fail:${proof}:${phone}`, list)
+  count(proof: Proof, phone: string, client: string) {
+    for (const { key } of failureKeys(proof, phone, client)) state.hits.set(key, [...(state.hits.get(key) ?? []), Date.now()])
   },
 }
 
@@ -79,18 +84,18 @@ export const issueCode = (phone: string, purpose: Purpose, client: string, bound
 
 /**
  * Checks a code without spending it, so that a change needing two codes spends neither when one
- * is wrong. A wrong code counts a try against it (it is dropped after five) and a failure
- * against the number; `bound` must match what the code was issued for.
+ * is wrong. A wrong guess at a live code counts a try against it (it is dropped after five) and a
+ * failure against the number and the client; a guess with no live code to find counts for
+ * nothing, so guesses alone cannot lock anyone out. `bound` must match what the code was issued for.
  */
-export function checkCode(phone: string, code: unknown, purpose: Purpose, bound: Bound = {}): boolean {
+export function checkCode(phone: string, code: unknown, purpose: Purpose, client: string, bound: Bound = {}): boolean {
   const entry = state.otps.get(keyOf(purpose, phone))
   const live = entry && entry.expiresAt > Date.now() && (!bound.userId || entry.userId === bound.userId) && (!bound.newPhone || entry.newPhone === bound.newPhone)
-  if (live && entry.code === code) return true
-  failures.count('code', phone)
-  if (entry && live) {
-    entry.tries += 1
-    if (entry.tries >= MAX_TRIES_PER_CODE) state.otps.delete(keyOf(purpose, phone))
-  }
+  if (!live) return false
+  if (entry.code === code) return true
+  failures.count('code', phone, client)
+  entry.tries += 1
+  if (entry.tries >= MAX_TRIES_PER_CODE) state.otps.delete(keyOf(purpose, phone))
   return false
 }
 
@@ -99,9 +104,9 @@ export function spendCode(phone: string, purpose: Purpose): void {
 }
 
 /** Checks and spends one code, refusing with 400 when it is wrong or expired. */
-export function redeemCode(phone: string, code: unknown, purpose: Purpose, bound: Bound = {}): void {
-  failures.check('code', phone)
-  if (!checkCode(phone, code, purpose, bound)) refuse(400, 'OTP_INVALID', 'The code is wrong or has expired.')
+export function redeemCode(phone: string, code: unknown, purpose: Purpose, client: string, bound: Bound = {}): void {
+  failures.check('code', phone, client)
+  if (!checkCode(phone, code, purpose, client, bound)) refuse(400, 'OTP_INVALID', 'The code is wrong or has expired.')
   spendCode(phone, purpose)
 }
 

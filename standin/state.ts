@@ -56,8 +56,13 @@ export interface Settings {
   codeRequestLimit: number
   /** Code requests allowed per client (its address), across numbers, within `limitWindowMs`. */
   clientCodeRequestLimit: number
-  /** Wrong codes allowed per number within `limitWindowMs`; wrong passwords are counted apart, with the same allowance. */
+  /**
+   * Wrong codes allowed per number and client (its address) within `limitWindowMs`; wrong passwords
+   * are counted apart, with the same allowance.
+   */
   failedAttemptLimit: number
+  /** Wrong codes, and apart wrong passwords, allowed per client across numbers within `limitWindowMs`. */
+  clientFailedAttemptLimit: number
   limitWindowMs: number
   /** How long after a rotation the token it replaced is still answered, once, with the same new pair. */
   refreshGraceMs: number
@@ -92,6 +97,7 @@ const defaults = (): Settings => ({
   codeRequestLimit: 5,
   clientCodeRequestLimit: 20,
   failedAttemptLimit: 10,
+  clientFailedAttemptLimit: 30,
   limitWindowMs: 15 * 60_000,
   refreshGraceMs: 10_000,
   freshLoginMs: 10 * 60_000,

@@ -86,13 +86,15 @@ describe('one-time codes', () => {
   })
 
   it('drops a code after five wrong tries and answers 429 after too many failures', async () => {
-    configure({ failedAttemptLimit: 6 })
+    configure({ failedAttemptLimit: 6, resendAfterSeconds: 0 })
     await requestCode('09121234567')
     const code = newestCode('09121234567')
     const verify = (c: string | null) => call('POST', '/v1/auth/otp/verify', { phone: '09121234567', code: c, client: 'web' })
     for (let i = 0; i < 5; i++) expect((await verify(wrong(code))).status).toBe(400)
     expect((await verify(code)).status).toBe(400)
-    expect((await verify(code)).status).toBe(429)
+    await requestCode('09121234567')
+    expect((await verify(wrong(newestCode('09121234567')))).status).toBe(400)
+    expect((await verify(newestCode('09121234567'))).status).toBe(429)
   })
 
   it('tells a sign-up that the number already has an account, and lets a sign-in through', async () => {
@@ -312,6 +314,60 @@ describe('limits', () => {
       await requestCode(phone)
       expect((await call('POST', '/v1/auth/otp/verify', { phone, code: newestCode(phone), client: 'web' })).status).toBe(200)
     } else expect((await call('POST', '/v1/auth/login/password', { phone, password: 'correct horse', client: 'web' })).status).toBe(200)
+  })
+
+  /** A sign-in sent from another client: its own address. */
+  const from = async (remoteAddress: string, url: string, payload: object) => (await app.inject({ method: 'POST', url, payload, remoteAddress })).statusCode
+  const login = (phone: string, password: string) => ({ phone, password, client: 'web' })
+
+  it('counts no guess at a code that was never asked for', async () => {
+    const phone = '09121234567'
+    configure({ failedAttemptLimit: 3 })
+    for (let i = 0; i < 5; i++) expect((await call('POST', '/v1/auth/otp/verify', { phone, code: '123456', client: 'web' })).status).toBe(400)
+    await requestCode(phone)
+    expect((await call('POST', '/v1/auth/otp/verify', { phone, code: newestCode(phone), client: 'web' })).status).toBe(200)
+  })
+
+  it("never refuses the owner's right code or password for a stranger's guesses from another client", async () => {
+    const phone = '09121234567'
+    const s = await signIn(phone)
+    await call('POST', '/v1/auth/password/set', { password: 'correct horse' }, s.accessToken)
+    configure({ failedAttemptLimit: 3, resendAfterSeconds: 0 })
+    await requestCode(phone)
+    const stranger = '10.9.8.7'
+    for (let i = 0; i < 3; i++) {
+      expect(await from(stranger, '/v1/auth/login/password', login(phone, 'wrong horse'))).toBe(401)
+      expect(await from(stranger, '/v1/auth/otp/verify', { phone, code: wrong(newestCode(phone)), client: 'web' })).toBe(400)
+    }
+    expect(await from(stranger, '/v1/auth/login/password', login(phone, 'correct horse'))).toBe(429)
+    expect(await from(stranger, '/v1/auth/otp/verify', { phone, code: newestCode(phone), client: 'web' })).toBe(429)
+    expect((await call('POST', '/v1/auth/otp/verify', { phone, code: newestCode(phone), client: 'web' })).status).toBe(200)
+    expect((await call('POST', '/v1/auth/login/password', login(phone, 'correct horse'))).status).toBe(200)
+  })
+
+  it('stops one client trying passwords on number after number', async () => {
+    configure({ clientFailedAttemptLimit: 4 })
+    const statuses = []
+    for (let i = 0; i < 6; i++) statuses.push((await call('POST', '/v1/auth/login/password', login(`0912111000${i}`, 'wrong horse'))).status)
+    expect(statuses).toEqual([401, 401, 401, 401, 429, 429])
+    // Another client is not held up by it.
+    expect(await from('10.9.8.7', '/v1/auth/login/password', login('09121110009', 'wrong horse'))).toBe(401)
+  })
+
+  it('answers a wrong password as slowly for a number without one as for a number with one', async () => {
+    const s = await signIn('09121234567')
+    await call('POST', '/v1/auth/password/set', { password: 'correct horse' }, s.accessToken)
+    const fastest = async (phone: string) => {
+      const times = []
+      for (let i = 0; i < 3; i++) {
+        const started = performance.now()
+        await call('POST', '/v1/auth/login/password', login(phone, 'wrong horse'))
+        times.push(performance.now() - started)
+      }
+      return Math.min(...times)
+    }
+    const withPassword = await fastest('09121234567')
+    expect(await fastest('09127654321')).toBeGreaterThan(withPassword / 3)
   })
 
   it('limits the codes one client asks for, across numbers', async () => {

@@ -17,6 +17,9 @@ export function hashPassword(password: string): string {
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`
 }
 
+let standInHash: string | undefined
+const noPasswordHash = () => (standInHash ??= hashPassword(randomBytes(16).toString('hex')))
+
 function passwordMatches(password: string, stored: string): boolean {
   const [salt, hash] = stored.split(':')
   const actual = scryptSync(password, Buffer.from(salt, 'hex'), 32)
@@ -139,7 +142,7 @@ export function registerAuth(app: FastifyInstance) {
   app.post('/v1/auth/otp/verify', async (req, reply) => {
     const b = body(req)
     const phone = phoneOf(b.phone)
-    redeemCode(phone, b.code, 'LOGIN_SIGNUP')
+    redeemCode(phone, b.code, 'LOGIN_SIGNUP', req.ip)
     const user = findUserByPhone(phone) ?? createUser(phone)
     return startSession(req, reply, user, str(b.client))
   })
@@ -147,11 +150,14 @@ export function registerAuth(app: FastifyInstance) {
   app.post('/v1/auth/login/password', async (req, reply) => {
     const b = body(req)
     const phone = phoneOf(b.phone)
-    failures.check('password', phone)
+    failures.check('password', phone, req.ip)
     const user = findUserByPhone(phone)
     const password = str(b.password) ?? ''
-    if (!user?.passwordHash || !passwordMatches(password, user.passwordHash)) {
-      failures.count('password', phone)
+    // A number without a password is checked against a stand-in hash all the same: the time of the
+    // answer must not tell which numbers have one.
+    const matches = passwordMatches(password, user?.passwordHash ?? noPasswordHash())
+    if (!user?.passwordHash || !matches) {
+      failures.count('password', phone, req.ip)
       refuse(401, 'INVALID_CREDENTIALS', 'The number or password is wrong.')
     }
     return startSession(req, reply, user!, str(b.client))
@@ -211,7 +217,7 @@ export function registerAuth(app: FastifyInstance) {
       const fresh = me.session.provedAt + state.config.freshLoginMs > Date.now()
       if (me.user.passwordHash !== null || !fresh) refuse(403, 'FRESH_LOGIN_REQUIRED', 'Confirm with a code sent to your number.')
     } else {
-      redeemCode(me.user.phone, b.code, 'PASSWORD_SET', { userId: me.user.id })
+      redeemCode(me.user.phone, b.code, 'PASSWORD_SET', req.ip, { userId: me.user.id })
     }
     me.user.passwordHash = hashPassword(password)
     endSessionsOf(me.user.id, me.session.id)
@@ -222,7 +228,7 @@ export function registerAuth(app: FastifyInstance) {
     const b = body(req)
     const phone = phoneOf(b.phone)
     const password = newPassword(b.newPassword)
-    redeemCode(phone, b.code, 'PASSWORD_RESET')
+    redeemCode(phone, b.code, 'PASSWORD_RESET', req.ip)
     const user = findUserByPhone(phone)
     if (!user) return refuse(400, 'OTP_INVALID', 'The code is wrong or has expired.')
     user.passwordHash = hashPassword(password)
@@ -250,12 +256,12 @@ export function registerAuth(app: FastifyInstance) {
     const b = body(req)
     const newPhone = phoneOf(b.newPhone, 'newPhone')
     const current = me.user.phone
-    failures.check('code', current)
-    failures.check('code', newPhone)
+    failures.check('code', current, req.ip)
+    failures.check('code', newPhone, req.ip)
     const bound = { userId: me.user.id, newPhone }
     // Both are checked before either is spent, so one wrong code does not waste the other.
-    const currentOk = checkCode(current, b.currentCode, 'PHONE_CHANGE', bound)
-    const newOk = checkCode(newPhone, b.newCode, 'PHONE_CHANGE', bound)
+    const currentOk = checkCode(current, b.currentCode, 'PHONE_CHANGE', req.ip, bound)
+    const newOk = checkCode(newPhone, b.newCode, 'PHONE_CHANGE', req.ip, bound)
     if (!currentOk || !newOk) refuse(400, 'OTP_INVALID', 'The codes are wrong or have expired.')
     const owner = findUserByPhone(newPhone)
     if (owner && owner.id !== me.user.id) refuse(409, 'PHONE_ALREADY_REGISTERED', 'This number already has an account.')
