@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures'
 import { CheckDetailScreen, ChecksScreen, sheet, toastWith } from './pages/obligations'
 import { persianDigits, text, useLanguage } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
+import { tehranToday } from '../src/ui/tehranDay'
 
 const PHONE = '09121234567'
 
@@ -11,7 +12,7 @@ async function api(page: Page, token: string, method: 'GET' | 'POST', path: stri
 }
 
 for (const lang of ['fa', 'en'] as const) {
-  test(`receives a check, cashes it into a card, sends it back to pending and bounces it, in ${lang === 'fa' ? 'Persian' : 'English'}`, async ({ page, signIn, control }) => {
+  test(`receives a check, cashes it into a card today, sends it back to pending and bounces it, in ${lang === 'fa' ? 'Persian' : 'English'}`, { tag: '@day' }, async ({ page, signIn, control, now }) => {
     await useLanguage(page, lang)
     const { accessToken } = (await signIn(PHONE)) as { accessToken: string }
     const card = await api(page, accessToken, 'POST', '/v1/bank-accounts', { bankCode: 'MELLAT', cardNumber: '6104337412345678', cardName: 'Salary', defaultForOutcome: false, defaultForIncome: false })
@@ -64,8 +65,8 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(detail.card()).toContainText(text(lang, 'checks.status.CASHED'))
     await expect(detail.card()).toContainText(text(lang, 'checks.recordedYes'))
     const statusPosts = () => control.log().then((log) => log.filter((r) => r.method === 'POST' && r.path.endsWith('/status')).map((r) => r.body))
-    expect(await statusPosts()).toEqual([{ status: 'CASHED', on: expect.any(String), recordTransaction: true, accountId: card.id }])
-    expect((await api(page, accessToken, 'GET', '/v1/transactions')).items).toMatchObject([{ type: 'INCOME', amount: '25000', account: { id: card.id } }])
+    expect(await statusPosts()).toEqual([{ status: 'CASHED', on: tehranToday(now()), recordTransaction: true, accountId: card.id }])
+    expect((await api(page, accessToken, 'GET', '/v1/transactions')).items).toMatchObject([{ type: 'INCOME', amount: '25000', occurredOn: tehranToday(now()), account: { id: card.id } }])
     // Only the way back to pending is offered now.
     await expect(detail.button('checks.markBounced')).toHaveCount(0)
 

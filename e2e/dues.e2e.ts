@@ -11,7 +11,7 @@ type SettingsBody = { notifications?: Record<string, { enabled: boolean; days: n
 const settingsPatches = async (control: { log(): Promise<{ method: string; path: string; body: unknown }[]> }) =>
   (await control.log()).filter((r) => r.method === 'PATCH' && r.path === '/v1/settings').map((r) => r.body as SettingsBody)
 
-test.describe('due dates', () => {
+test.describe('due dates', { tag: '@day' }, () => {
   test('late, near and later items stand in their groups and open their records', async ({ page, signIn, control }) => {
     await signIn(PHONE)
     await control.scenario('dues', PHONE)
@@ -98,7 +98,7 @@ test.describe('reminder settings', () => {
   })
 })
 
-test.describe('reminders on the phone', () => {
+test.describe('reminders on the phone', { tag: '@day' }, () => {
   test.use({ native: { os: 'android', notifications: { permission: 'granted' } } })
 
   test('the dues become notifications at the set time, and signing out cancels them', async ({ page, request, control }) => {

@@ -36,6 +36,10 @@ export class Control {
   async log(): Promise<{ method: string; path: string; authorization: boolean; cookie: boolean; client: string | null; body: unknown; at: number; status?: number }[]> {
     return (await this.request.get(`${this.url}/__test/log`)).json()
   }
+  /** Sets the stand-in's clock to a moment (milliseconds), from where it runs on; null: the machine's. */
+  async clock(at: number | null) {
+    await this.request.post(`${this.url}/__test/clock`, { data: { at } })
+  }
   async config(values: Partial<Settings>) {
     await this.request.post(`${this.url}/__test/config`, { data: values })
   }
@@ -69,7 +73,15 @@ export async function signInByApi(request: APIRequestContext, control: Control, 
   return (await r.json()).data
 }
 
-export const test = base.extend<{ control: Control; native: FakeBridgeSetup | undefined; signIn: (phone?: string) => Promise<unknown> }, { standin: Standin }>({
+export interface Options {
+  /**
+   * A moment at which the page's and the stand-in's clocks start (milliseconds), or none for the
+   * machine's: the tests tagged @day also run just after and just before midnight in Tehran.
+   */
+  moment: number | undefined
+}
+
+export const test = base.extend<{ control: Control; native: FakeBridgeSetup | undefined; signIn: (phone?: string) => Promise<unknown>; now: () => number } & Options, { standin: Standin }>({
   standin: [
     async ({}, use) => {
       const app = await buildServer({ dist: resolve(import.meta.dirname, '..', 'dist'), testing: true, demo: true })
@@ -82,6 +94,12 @@ export const test = base.extend<{ control: Control; native: FakeBridgeSetup | un
   ],
   baseURL: async ({ standin }, use) => use(standin.url),
   native: [undefined, { option: true }],
+  moment: [undefined, { option: true }],
+  /** The moment on the test's clocks: what a test's own idea of today is worked out from. */
+  now: async ({ moment }, use) => {
+    const started = Date.now()
+    await use(() => (moment === undefined ? Date.now() : moment + Date.now() - started))
+  },
   // Automatic, so a failure scripted or a record made by one test never reaches the next, whether
   // or not the next test asks for the control itself.
   control: [
@@ -94,7 +112,11 @@ export const test = base.extend<{ control: Control; native: FakeBridgeSetup | un
     },
     { auto: true },
   ],
-  page: async ({ page, native }, use) => {
+  page: async ({ page, native, moment, control }, use) => {
+    if (moment !== undefined) {
+      await page.clock.install({ time: moment })
+      await control.clock(moment)
+    }
     await page.addInitScript(() => {
       // Animations off: tests wait for states, not for transitions.
       const style = document.createElement('style')

@@ -3,6 +3,7 @@ import { InstallmentsScreen, PlanFormScreen } from './pages/installments'
 import { goOffline, toastWith } from './pages/obligations'
 import { text, useWideLightEnglish } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
+import { tehranToday } from '../src/ui/tehranDay'
 
 const PHONE = '09121234567'
 
@@ -12,7 +13,7 @@ const toastsGone = (page: Page) => expect(page.locator('[data-sonner-toast]')).t
 const payments = async (control: { log: () => Promise<{ method: string; path: string; body: unknown }[]> }) =>
   (await control.log()).filter((r) => r.method === 'POST' && r.path.endsWith('/payments'))
 
-test('a loan of 12 Persian months from 1403/01/31: its days, the first installment paid with one tap of two, the third changed within its bounds', async ({ page, signIn, control }) => {
+test('a loan of 12 Persian months from 1403/01/31: its days, the first installment paid today with one tap of two, the third changed within its bounds', { tag: '@day' }, async ({ page, signIn, control, now }) => {
   await page.setViewportSize({ width: 360, height: 740 })
   await signIn(PHONE)
   const list = await new InstallmentsScreen(page).open()
@@ -53,7 +54,7 @@ test('a loan of 12 Persian months from 1403/01/31: its days, the first installme
   await expect(toastWith(page, text('fa', 'obligations.paidDone'))).toBeVisible()
   await expect(detail.item('۱')).toContainText(text('fa', 'installments.status.PAID'))
   expect(await payments(control)).toHaveLength(1)
-  expect((await payments(control))[0].body).toMatchObject({ amount: '833', recordTransaction: true, accountId: null })
+  expect((await payments(control))[0].body).toMatchObject({ amount: '833', paidOn: tehranToday(now()), recordTransaction: true, accountId: null })
 
   // The first is paid (833) and ten others are free: the third may be at most 10000 − 833 − 10 = 9157 rials.
   const title = text('fa', 'installments.editAmountTitle', { n: '۳' })

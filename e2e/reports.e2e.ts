@@ -8,8 +8,8 @@ import { useWideLightEnglish } from './pages/texts'
 const PHONE = '09121234567'
 const { financialReport } = reportTexts
 
-test.describe('financial report', () => {
-  test('this month shows its bars and its shares, by week and by day, for expenses and income', async ({ page, signIn, control }) => {
+test.describe('financial report', { tag: '@day' }, () => {
+  test('this month shows its bars and its shares, by week and by day, for expenses and income', async ({ page, signIn, control, now }) => {
     await page.setViewportSize({ width: 360, height: 740 })
     await page.addInitScript(() => localStorage.setItem('nivaro.theme', 'dark'))
     await signIn(PHONE)
@@ -33,7 +33,7 @@ test.describe('financial report', () => {
 
     // By day: today is chosen and drawn.
     await report.byDay()
-    const today = tehranToday()
+    const today = tehranToday(now())
     await expect(report.chart().getByRole('option', { selected: true })).toHaveAccessibleName(`${formatDay(today, 'fa')}: ۱٬۰۰۰٬۰۰۰ تومان`)
     await expect(report.summary()).toContainText(formatDay(today, 'fa'))
     await expect(report.categories()).toContainText('خوراک')
@@ -71,7 +71,7 @@ test.describe('financial report', () => {
     }
   })
 
-  test('in English on a wide light screen the months are Gregorian', async ({ page, signIn, control }) => {
+  test('in English on a wide light screen the months are Gregorian', async ({ page, signIn, control, now }) => {
     await useWideLightEnglish(page)
     await signIn(PHONE)
     await control.scenario('report', PHONE)
@@ -86,7 +86,7 @@ test.describe('financial report', () => {
       showDays: 'Show by day',
       showWeeks: 'Show by week',
     }).open()
-    const today = tehranToday()
+    const today = tehranToday(now())
     const [year, month] = today.split('-').map(Number)
     const name = new Intl.DateTimeFormat('en-US', { month: 'long', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, 1))
     await expect(report.chosenMonth()).toHaveText(`${name} ${year}`)
@@ -98,7 +98,7 @@ test.describe('financial report', () => {
   })
 })
 
-test.describe('the transactions of a report line', () => {
+test.describe('the transactions of a report line', { tag: '@day' }, () => {
   test('a category lists its rows with the total, searches within them, and the way back restores the report', async ({ page, signIn, control }) => {
     await page.setViewportSize({ width: 360, height: 740 })
     await signIn(PHONE)
@@ -135,10 +135,10 @@ test.describe('the transactions of a report line', () => {
     await expect(page.getByRole('button', { name: financialReport.showDays })).toBeVisible()
   })
 
-  test('a hashtag opened directly shows one day without a last day, and its back goes to the report', async ({ page, signIn, control }) => {
+  test('a hashtag opened directly shows one day without a last day, and its back goes to the report', async ({ page, signIn, control, now }) => {
     await signIn(PHONE)
     await control.scenario('report', PHONE)
-    const today = tehranToday()
+    const today = tehranToday(now())
     await page.goto(`/financial-report/tag/${encodeURIComponent('خانه')}?type=OUTCOME&from=${today}`)
     const line = await new ReportLineScreen(page).ready('#خانه')
     await expect(page.getByRole('main')).toContainText(`هزینه · ${formatDay(today, 'fa')}`)

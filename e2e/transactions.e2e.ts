@@ -4,6 +4,7 @@ import { FinancialReportScreen, ReportLineScreen } from './pages/reports'
 import { TransactionForm, TransactionsScreen, txTexts } from './pages/transactions'
 import { expectNoSeriousViolations } from './support/axe'
 import { useWideLightEnglish } from './pages/texts'
+import { tehranToday } from '../src/ui/tehranDay'
 
 const PHONE = '09121234567'
 const { transactions, offline } = txTexts
@@ -19,7 +20,7 @@ async function serverTransactions(page: Page, headers?: { authorization: string 
 }
 
 test.describe('recording transactions', () => {
-  test('an expense of 12.5 toman, typed with the Persian decimal key, is stored as 125 rials and shown as 12.5 in the list and the reports', async ({ page, signIn }) => {
+  test('an expense of 12.5 toman, typed with the Persian decimal key, is stored as 125 rials on today in Tehran and shown as 12.5 in the list and the reports', { tag: '@day' }, async ({ page, signIn, now }) => {
     await signIn(PHONE)
     const list = await new TransactionsScreen(page).open()
     await expect(page.getByText(transactions.empty)).toBeVisible()
@@ -49,7 +50,7 @@ test.describe('recording transactions', () => {
     await expect(list.rows().first()).toContainText('-۱۲.۵ تومان')
     const stored = await serverTransactions(page)
     expect(stored).toHaveLength(1)
-    expect(stored[0]).toMatchObject({ amount: '125', description: 'نان و پنیر', hashtags: ['bread', 'صبحانه'], account: null })
+    expect(stored[0]).toMatchObject({ amount: '125', description: 'نان و پنیر', hashtags: ['bread', 'صبحانه'], account: null, occurredOn: tehranToday(now()) })
 
     const report = await new FinancialReportScreen(page).open()
     await expect(report.summary()).toContainText('۱۲.۵ تومان')
@@ -280,10 +281,10 @@ test.describe('the list', () => {
   })
 })
 
-test.describe('quick add', () => {
+test.describe('quick add', { tag: '@day' }, () => {
   test.use({ native: { os: 'android', quickAdd: true } })
 
-  test('records today from the sheet and goes on to home', async ({ page, control, playwright, baseURL }) => {
+  test('records today from the sheet and goes on to home', async ({ page, control, playwright, baseURL, now }) => {
     await control.user({ phone: PHONE, firstName: 'Sara', lastName: 'Ahmadi', password: 'a long secret' })
     const phoneApp = await playwright.request.newContext({ baseURL })
     const login = await phoneApp.post('/v1/auth/login/password', { data: { phone: PHONE, password: 'a long secret', client: 'native' } })
@@ -309,7 +310,7 @@ test.describe('quick add', () => {
     await expect(page.getByText(transactions.toast.added)).toBeVisible()
     await expect(page).toHaveURL(/\/home$/)
     const stored = await serverTransactions(page, { authorization: `Bearer ${accessToken}` })
-    expect(stored).toMatchObject([{ amount: '25000', description: null, hashtags: [] }])
+    expect(stored).toMatchObject([{ amount: '25000', description: null, hashtags: [], occurredOn: tehranToday(now()) }])
     const calls = await page.evaluate(() => (window as unknown as { __bridge: { calls: { method: string }[] } }).__bridge.calls.map((c) => c.method))
     expect(calls).toContain('finishQuickAdd')
   })

@@ -6,6 +6,7 @@ import { body, refuse } from './http.ts'
 import { newestCode } from './codes.ts'
 import { hashPassword } from './routes/auth.ts'
 import { applyScenario } from './scenarios.ts'
+import { setClock } from './clock.ts'
 
 /**
  * One scripted answer: a status (refused with SCRIPTED_<status>), a hang past any time-out, a dropped
@@ -103,6 +104,7 @@ export async function runScript(req: FastifyRequest, reply: FastifyReply): Promi
 export function registerControl(app: FastifyInstance, seedDemo: boolean) {
   app.post('/__test/reset', async (req) => {
     const b = body<{ demo?: boolean }>(req)
+    setClock(null)
     resetState({ demo: b.demo ?? seedDemo })
     scripts.length = 0
     requestLog.length = 0
@@ -125,6 +127,13 @@ export function registerControl(app: FastifyInstance, seedDemo: boolean) {
   app.get('/__test/log', async () => requestLog)
   app.delete('/__test/log', async () => {
     requestLog.length = 0
+    return { ok: true }
+  })
+  // The page's clock is set to the same moment: both then agree on what today is.
+  app.post('/__test/clock', async (req) => {
+    const at = body<{ at?: number | null }>(req).at ?? null
+    if (at !== null && !Number.isFinite(at)) refuse(400, 'VALIDATION_FAILED', 'at must be a moment in milliseconds, or null')
+    setClock(at)
     return { ok: true }
   })
   app.post('/__test/config', async (req) => {

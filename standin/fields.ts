@@ -1,6 +1,7 @@
 // Reading a request body as a real server validates it: every problem is collected, and a body with
 // any is refused 400 with the list of messages.
 import { refuse } from './http.ts'
+import { now } from './clock.ts'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/
@@ -90,4 +91,4 @@ export const subRials = (a: string, b: string): string => (BigInt(a) - BigInt(b)
 export const rialsAbove = (a: string, b: string): boolean => BigInt(a) > BigInt(b)
 
 /** Today in Tehran, as the server counts due days. */
-export const tehranToday = (): string => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(new Date())
+export const tehranToday = (): string => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(now())

@@ -2,6 +2,7 @@
 // the same prices the market endpoints answer with.
 import { seedByCode } from './data/market.ts'
 import { priceEntries } from './data/prices.ts'
+import { now as clock } from './clock.ts'
 
 export interface InstrumentFacts {
   code: string
@@ -23,7 +24,7 @@ export function instrumentFacts(code: string): InstrumentFacts | undefined {
   return seedByCode.get(code)
 }
 
-export function currentQuote(code: string, now = Date.now()): Quote | null {
+export function currentQuote(code: string, now = clock()): Quote | null {
   const item = seedByCode.get(code)
   const entry = item ? priceEntries(item, now).find((e) => e.isDefault) : undefined
   if (!entry?.price) return null

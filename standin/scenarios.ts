@@ -12,12 +12,13 @@ import { parties, type PartyRecord } from './routes/parties.ts'
 import { setCashBalance, transactions, type TransactionRecord } from './routes/transactions.ts'
 import { accountsOf } from './routes/bank-accounts.ts'
 import { categoriesOf } from './routes/categories.ts'
+import { now } from './clock.ts'
 
 type Scenario = (user: User) => void
 
 const DAY_MS = 86_400_000
 const daysAgo = (n: number) => addDays(tehranToday(), -n)
-const momentAgo = (n: number) => new Date(Date.now() - n * DAY_MS).toISOString()
+const momentAgo = (n: number) => new Date(now() - n * DAY_MS).toISOString()
 
 function holding(instrumentCode: string, quantity: string, cost: StoredHolding['cost'], ago: number, name: string | null = null): StoredHolding {
   return { id: newId(), instrumentCode, quantity, name, acquiredOn: daysAgo(ago), createdAt: momentAgo(ago), cost }
@@ -63,7 +64,7 @@ export const scenarios: Record<string, Scenario> = {
   /** Today's food, transport and salary, with categories and a hashtag: a month the report can split. */
   report(user) {
     const category = (icon: string) => categoriesOf(user.id).find((c) => c.builtIn && c.icon === icon)!.id
-    const at = new Date().toISOString()
+    const at = new Date(now()).toISOString()
     const today = (type: TransactionRecord['type'], amount: string, icon: string, description: string, hashtags: string[] = []): TransactionRecord => ({
       id: newId(), type, amount, occurredOn: tehranToday(), occurredTime: '09:15', accountId: null, categoryId: category(icon), description, hashtags, sourceRef: null, createdAt: at, updatedAt: at,
     })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { tehranTime, tehranToday } from './tehranDay'
+import { clockAt, tehranEdges } from '../test/tehranEdges'
 
 describe('today and now in Tehran', () => {
   it.each([
@@ -13,9 +14,8 @@ describe('today and now in Tehran', () => {
     expect(tehranTime(new Date(moment))).toBe(time)
   })
 
-  it('reads the clock at every call', () => {
-    const before = tehranToday()
-    expect(before).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect(tehranTime()).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/)
+  it.each(tehranEdges)('reads the clock at every call: at $name it is $day, $time', ({ at, day, time }) => {
+    clockAt(at)
+    expect([tehranToday(), tehranTime()]).toEqual([day, time])
   })
 })

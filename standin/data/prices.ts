@@ -2,6 +2,7 @@
 // in time with daily steps drawn from its code and the day, so a day's price is the same on every
 // request of a run; today's price moves a little with each five-minute slot of the market.
 import { hashOf, seedByCode, seedInstruments, type Quote, type SeedInstrument } from './market.ts'
+import { now as clock } from '../clock.ts'
 
 export const SLOT_MS = 5 * 60_000
 const DAY_MS = 86_400_000
@@ -11,7 +12,7 @@ const tehranFormat = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran',
 // Asked for several times per instrument of every price list; Tehran's offset is a whole number of
 // minutes, so its day is the same for every moment of one minute.
 let lastDay: { minute: number; day: string } | undefined
-export function tehranDay(moment = Date.now()): string {
+export function tehranDay(moment = clock()): string {
   const minute = Math.floor(moment / 60_000)
   if (lastDay?.minute === minute) return lastDay.day
   const parts = tehranFormat.formatToParts(moment)
@@ -70,7 +71,7 @@ function walkOf(item: SeedInstrument, today: string): Walk {
 }
 
 /** The price of an instrument on a day (its close, or the current price today); null outside its history. */
-export function priceOn(item: SeedInstrument, day: string, now = Date.now()): number | null {
+export function priceOn(item: SeedInstrument, day: string, now = clock()): number | null {
   if (item.price === null) return null
   const today = tehranDay(now)
   if (day === today) return currentPrice(item, now)
@@ -80,18 +81,18 @@ export function priceOn(item: SeedInstrument, day: string, now = Date.now()): nu
 }
 
 /** The slot whose quote an instrument currently shows (later for a slow source). */
-export function quoteSlot(item: SeedInstrument, now = Date.now()): number {
+export function quoteSlot(item: SeedInstrument, now = clock()): number {
   return Math.floor((now - item.lagMinutes * 60_000) / SLOT_MS)
 }
 
-export function currentPrice(item: SeedInstrument, now = Date.now()): number | null {
+export function currentPrice(item: SeedInstrument, now = clock()): number | null {
   if (item.price === null) return null
   const slot = quoteSlot(item, now)
   return item.price * Math.exp(noise(`${item.code}@${slot}`) * item.volatility * 0.15)
 }
 
 /** The dollar rate on a day: rials for one dollar. */
-export function dollarRate(day: string, now = Date.now()): number | null {
+export function dollarRate(day: string, now = clock()): number | null {
   const usd = seedByCode.get('USD')!
   const p = priceOn(usd, day, now)
   return p === null ? null : p / usd.basis
@@ -113,7 +114,7 @@ export interface PriceEntry {
 const sendsChange = (item: SeedInstrument) => item.kind === 'CRYPTO' || item.kind === 'COMMODITY'
 
 /** The price entries of one instrument: its default, and for crypto the quote in the other currency. */
-export function priceEntries(item: SeedInstrument, now = Date.now()): PriceEntry[] {
+export function priceEntries(item: SeedInstrument, now = clock()): PriceEntry[] {
   const today = tehranDay(now)
   const current = currentPrice(item, now)
   const yesterday = priceOn(item, addDays(today, -1), now)
@@ -144,14 +145,14 @@ export function priceEntries(item: SeedInstrument, now = Date.now()): PriceEntry
 let lastEntries: { minute: number; entries: readonly PriceEntry[] } | undefined
 
 /** Every price entry of the market; callers read it, never change it. */
-export function allPriceEntries(now = Date.now()): readonly PriceEntry[] {
+export function allPriceEntries(now = clock()): readonly PriceEntry[] {
   const minute = Math.floor(now / 60_000)
   if (lastEntries?.minute !== minute) lastEntries = { minute, entries: seedInstruments.flatMap((i) => priceEntries(i, now)) }
   return lastEntries.entries
 }
 
 /** The default price of every instrument that has one on a day, as the server keeps its days. */
-export function dayEntries(day: string, now = Date.now()) {
+export function dayEntries(day: string, now = clock()) {
   const rate = dollarRate(day, now)
   const out: { instrumentCode: string; isDefault: boolean; price: string; unitBasisQuantity: string; quoteCurrency: Quote }[] = []
   for (const item of seedInstruments) {
@@ -165,7 +166,7 @@ export function dayEntries(day: string, now = Date.now()) {
 }
 
 /** Daily points of an instrument between two days, both included. */
-export function historyPoints(item: SeedInstrument, from: string, to: string, now = Date.now()) {
+export function historyPoints(item: SeedInstrument, from: string, to: string, now = clock()) {
   const points: { day: string; price: string; usdPrice: string | null }[] = []
   for (let n = dayNumber(from), end = dayNumber(to); n <= end; n++) {
     const day = dayOf(n)

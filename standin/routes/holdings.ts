@@ -10,6 +10,7 @@ import { paged } from '../paging.ts'
 import { currentQuote, instrumentFacts, type Quote } from '../quotes.ts'
 import { cashBalance } from './transactions.ts'
 import { customAssetsOf, customValue } from './custom-assets.ts'
+import { now as clock } from '../clock.ts'
 
 type Currency = 'IRR' | 'USD'
 
@@ -78,7 +79,7 @@ function valuation(h: StoredHolding, now: number) {
   return { value: money(value), status: stale ? ('STALE' as const) : ('VALUED' as const), basis, unrealized }
 }
 
-export function holdingsSummary(userId: string, now = Date.now()) {
+export function holdingsSummary(userId: string, now = clock()) {
   const items = holdingsOf(userId).map((h) => ({
     holdingId: h.id,
     instrumentCode: h.instrumentCode,
@@ -184,7 +185,7 @@ function event(userId: string, h: StoredHolding, type: HoldingEvent['type'], cha
 
 function detail(h: StoredHolding) {
   const facts = instrumentFacts(h.instrumentCode)
-  const v = valuation(h, Date.now())
+  const v = valuation(h, clock())
   const profit = v.unrealized
     ? {
         direction: new Decimal(v.unrealized.amount).gt(0) ? 'GAIN' : new Decimal(v.unrealized.amount).lt(0) ? 'LOSS' : 'NONE',

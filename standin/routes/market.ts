@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok, refuse, str } from '../http.ts'
 import { seedByCode, seedInstruments } from '../data/market.ts'
 import { addDays, allPriceEntries, dayEntries, dayNumber, historyPoints, isIsoDay, priceOn, priceText, tehranDay } from '../data/prices.ts'
+import { now as clock } from '../clock.ts'
 
 const MAX_PAGE_SIZE = 100
 /** Days the server keeps a snapshot of, counted back from today. */
@@ -38,7 +39,7 @@ const instruments = seedInstruments.map(({ code, kind, nameFa, nameEn, quantityU
 // Like the prices it is drawn from, the same for every moment of one minute.
 let lastSparklines: { minute: number; series: { instrumentCode: string; prices: (string | null)[] }[] } | undefined
 
-function sparklines(now = Date.now()) {
+function sparklines(now = clock()) {
   const minute = Math.floor(now / 60_000)
   if (lastSparklines?.minute === minute) return lastSparklines.series
   const today = tehranDay(now)

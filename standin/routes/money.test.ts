@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server.ts'
 import { findUserByPhone, records, state } from '../state.ts'
 import { applyScenario } from '../scenarios.ts'
-import { addDays } from '../data/prices.ts'
+import { addDays, dayNumber } from '../data/prices.ts'
 import { tehranToday } from '../fields.ts'
+import { dueList } from './dues.ts'
+import { clockAt, tehranEdges } from '../../src/test/tehranEdges.ts'
 
 // Fixed prices, so that valuations can be checked to the last rial whatever the market does.
 vi.mock('../quotes.ts', () => {
@@ -151,5 +153,17 @@ describe('dues', () => {
     ])
     expect([list.overdueCount, list.soonCount, list.today]).toEqual([1, 1, tehranToday()])
     expect((await call('GET', '/v1/dues?days=10')).body.data.items).toHaveLength(2)
+  })
+
+  it.each(tehranEdges)('counts from today in Tehran at $name', ({ at, day }) => {
+    clockAt(at)
+    applyScenario('dues', user())
+    const list = dueList(user().id, 30)
+    expect(list.today).toBe(day)
+    expect(list.items.map((i) => [i.daysLeft, dayNumber(i.dueOn) - dayNumber(day)])).toEqual([
+      [-3, -3],
+      [2, 2],
+      [20, 20],
+    ])
   })
 })

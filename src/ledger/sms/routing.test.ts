@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { clearLocalData } from '../../net/device'
 import { HttpError, NetworkError } from '../../net/http'
 import type { ParsedBankSms } from './parse'
+import { addIsoDays } from '../../ui/jalali'
+import { clockAt, tehranEdges } from '../../test/tehranEdges'
 import { recordFailure, smsClientId, smsSourceRef, smsTransaction } from './record'
 import { addSmsReview, REVIEW_KEPT, removeSmsReview, resetSmsReviewForTests, smsReviewItems, type SmsReviewItem } from './reviewQueue'
 import { accountAtBank, isMobileSender, routeSms, type RoutableAccount } from './route'
@@ -165,6 +167,13 @@ describe('recording', () => {
       description: 'برداشت',
       sourceRef: '00112233445566778899aabbccddeeff',
     })
+  })
+
+  it.each(tehranEdges)('records a text dated tomorrow on today in Tehran, at $name', ({ at, day }) => {
+    clockAt(at)
+    const tomorrow = addIsoDays(day, 1)
+    expect(smsTransaction('00112233445566778899aabbccddeeff', parsed({ when: { day: tomorrow, time: '00:10', fromText: true } }), 'm1', 'OUTCOME').occurredOn).toBe(day)
+    expect(smsTransaction('00112233445566778899aabbccddeeff', parsed({ when: { day, time: '00:10', fromText: true } }), 'm1', 'OUTCOME').occurredOn).toBe(day)
   })
 
   const failure = (status?: number, code?: string) => (status === undefined ? new NetworkError(false) : new HttpError(status, code ? { code, message: 'x' } : undefined, []))
