@@ -37,6 +37,8 @@ const coin: CatalogItem = {
 
 const row = { id: 'h1', code: 'SEKKEH', quantity: '2', description: 'gift', quantityScale: 0, quoteCurrency: 'IRR' } as PortfolioRow
 
+type Form = ReturnType<typeof useHoldingForm>
+
 function render(sources: HoldingFormSources) {
   const client = new QueryClient()
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -83,6 +85,20 @@ describe('the price of the purchase day', () => {
     expect(result.current.hint).toBe('missing')
     // The total's partner follows today's price again, since the typed one is gone.
     expect(result.current.values.quantity).toBe('3')
+  })
+
+  it.each([
+    ['a total typed while the price was asked for keeps the total and recomputes the quantity', (form: Form) => form.setTotal('500000'), { quantity: '2.5', total: '500000' }],
+    ['a quantity typed while the price was asked for keeps the quantity and recomputes the total', (form: Form) => form.setQuantity('4'), { quantity: '4', total: '800000' }],
+  ])('%s', async (_, edit, expected) => {
+    const d = deferred<{ unitPrice: string; quote: 'IRR' } | null>()
+    const { result } = render({ priceOn: () => d.promise, details: vi.fn() })
+    act(() => result.current.pick({ ...coin, quantityScale: 2 }))
+    act(() => result.current.setQuantity('3'))
+    act(() => result.current.changeDate('2024-01-10'))
+    act(() => edit(result.current))
+    await act(async () => d.resolve({ unitPrice: '2000000', quote: 'IRR' }))
+    expect(result.current.values).toMatchObject({ purchasePrice: '200000', ...expected })
   })
 
   it('an answer that arrives after the form closed changes nothing', async () => {

@@ -66,7 +66,9 @@ export function useHoldingForm(onDone: AfterDone, sources?: HoldingFormSources) 
   const [step, setStep] = useState<HoldingStep>({ kind: 'closed' })
   const [values, setValues] = useState<HoldingValues>(emptyValues)
   const [shown, setShown] = useState<ReadonlySet<HoldingField>>(new Set())
-  const [last, setLast] = useState<LinkedField>('quantity')
+  // The linked field edited last, read when a price lands: a day's price may arrive after the
+  // person typed in the other field.
+  const last = useRef<LinkedField>('quantity')
   const [hint, setHint] = useState<PriceHint>(null)
   const [detailsLoading, setDetailsLoading] = useState(false)
   // The stored purchase of an edited holding; null until (unless) its details arrived.
@@ -107,7 +109,7 @@ export function useHoldingForm(onDone: AfterDone, sources?: HoldingFormSources) 
   const pick = useCallback((picked: CatalogItem) => {
     ticket.current += 1
     setStep({ kind: 'amount', item: picked })
-    setLast('quantity')
+    last.current = 'quantity'
     setValues({ ...emptyValues, acquiredOn: tehranToday(), purchasePrice: currentUnitPrice(picked) })
     setShown(new Set())
     setHint(picked.price ? 'current' : 'missing')
@@ -141,7 +143,7 @@ export function useHoldingForm(onDone: AfterDone, sources?: HoldingFormSources) 
   const openEdit = useCallback(
     (editRow: PortfolioRow, editItem?: CatalogItem) => {
       setStep({ kind: 'edit', row: editRow, item: editItem })
-      setLast('quantity')
+      last.current = 'quantity'
       setValues({ ...emptyValues, quantity: editRow.quantity, name: editRow.description ?? '', acquiredOn: tehranToday() })
       setShown(new Set())
       setHint(null)
@@ -153,13 +155,13 @@ export function useHoldingForm(onDone: AfterDone, sources?: HoldingFormSources) 
   )
 
   const setQuantity = (text: string) => {
-    setLast('quantity')
+    last.current = 'quantity'
     show('quantity')
     setValues((v) => link({ ...v, quantity: text }, 'quantity'))
   }
 
   const setTotal = (text: string) => {
-    setLast('total')
+    last.current = 'total'
     setSetByUser((s) => ({ ...s, cost: true }))
     setValues((v) => link({ ...v, total: text }, 'total'))
     show('quantity')
@@ -168,7 +170,7 @@ export function useHoldingForm(onDone: AfterDone, sources?: HoldingFormSources) 
   const setPurchasePrice = (text: string) => {
     setSetByUser((s) => ({ ...s, cost: true }))
     show('purchasePrice')
-    setValues((v) => link({ ...v, purchasePrice: text }, last))
+    setValues((v) => link({ ...v, purchasePrice: text }, last.current))
   }
 
   const setName = (text: string) => {
@@ -178,7 +180,8 @@ export function useHoldingForm(onDone: AfterDone, sources?: HoldingFormSources) 
 
   const suggest = (price: string, nextHint: PriceHint, mine: number) => {
     if (mine !== ticket.current) return
-    setValues((v) => link({ ...v, purchasePrice: price }, last))
+    const field = last.current
+    setValues((v) => link({ ...v, purchasePrice: price }, field))
     show('purchasePrice')
     setHint(nextHint)
   }
