@@ -116,4 +116,20 @@ test.describe('custom assets', () => {
     await expectNoSeriousViolations(other)
     await persian.close()
   })
+
+  test('one added elsewhere opens from a list cached before it, not sent back to the assets', async ({ page, signIn }) => {
+    await useEnglish(page)
+    const { accessToken } = (await signIn(PHONE)) as { accessToken: string }
+    await page.goto('/assets')
+    await expect(page.getByRole('heading', { name: 'Assets', exact: true })).toBeVisible()
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/v1/custom-assets')))).toBe(true)
+    const made = await page.request.post('/v1/custom-assets', { headers: { authorization: `Bearer ${accessToken}` }, data: { name: 'Rice', unit: 'kg', quantity: '2' } })
+    const { id } = (await made.json()).data as { id: string }
+    await page.evaluate((path) => {
+      history.pushState(null, '', path)
+      dispatchEvent(new PopStateEvent('popstate'))
+    }, `/assets/custom/${id}`)
+    await expect(new CustomAssetModel(page).name()).toHaveValue('Rice')
+    await expect(page).toHaveURL(new RegExp(`/assets/custom/${id}$`))
+  })
 })

@@ -17,7 +17,7 @@ import { optionClass, SelectField } from '../../ui/select'
 import { useSettledOnce } from '../../ui/settled'
 import { toast } from '../../ui/toast'
 import { CustomAssetBadge } from '../HoldingIcon'
-import { useCustomAssets, type CustomAsset } from '../useCustomAssets'
+import { useCustomAssetList, useCustomAssets, type CustomAsset } from '../useCustomAssets'
 import {
   customAssetBody,
   customAssetCreate,
@@ -39,10 +39,12 @@ export function CustomAssetPage() {
   const { id } = useParams()
   const { t } = useTranslation()
   const navigate = useNavigate()
-  const custom = useCustomAssets()
-  const settled = useSettledOnce(!custom.isPending && !custom.isFetching)
-  const asset = id ? custom.items.find((a) => a.id === id) : undefined
-  const missing = Boolean(id) && custom.isSuccess && !asset
+  // A cached list may be older than the asset: it is asked for again on opening, and only that
+  // answer can tell that the asset is gone.
+  const list = useCustomAssetList(undefined, { query: { refetchOnMount: 'always' } })
+  const settled = useSettledOnce(list.isFetchedAfterMount && !list.isFetching)
+  const asset = id ? list.data?.items.find((a) => a.id === id) : undefined
+  const missing = Boolean(id) && settled && list.isSuccess && !asset
 
   useEffect(() => {
     if (missing) navigate('/assets', { replace: true })
