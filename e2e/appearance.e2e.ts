@@ -70,3 +70,26 @@ test.describe('appearance', () => {
       }
     })
 })
+
+test.describe('the brand logo', () => {
+  for (const theme of ['light', 'dark'] as const)
+    test(`every shape of the about page's logo stands out from the page (${theme})`, async ({ page, signIn }) => {
+      await page.addInitScript((value) => localStorage.setItem('nivaro.theme', value), theme)
+      await signIn(PHONE)
+      await page.goto('/profile/about')
+      const logo = page.getByRole('img', { name: 'Nivaro' })
+      await expect(logo).toBeVisible()
+      // How far the brightness of each shape's fill lies from the page's, from 0 to 255: white on the light page is about 10.
+      const gaps = await logo.evaluate((svg) => {
+        const brightness = (colour: string) => {
+          const [r, g, b] = colour.match(/[\d.]+/g)!.map(Number)
+          return 0.299 * r + 0.587 * g + 0.114 * b
+        }
+        const behind = brightness(getComputedStyle(document.documentElement).backgroundColor)
+        return [...svg.querySelectorAll('g > path, g > circle')].map((shape) => Math.abs(brightness(getComputedStyle(shape).fill) - behind))
+      })
+      expect(gaps).toHaveLength(3)
+      for (const gap of gaps) expect(gap).toBeGreaterThan(40)
+      await expectNoSeriousViolations(page)
+    })
+})

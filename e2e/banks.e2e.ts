@@ -102,6 +102,29 @@ test.describe('bank cards', () => {
 })
 
 test.describe('categories', () => {
+  test('on a short phone the icon grid cuts no icon, and each icon is named in Persian', async ({ page, signIn }) => {
+    await page.setViewportSize({ width: 360, height: 640 })
+    await signIn(PHONE)
+    await page.goto('/profile/categories/new?type=INCOME')
+    const grid = page.getByRole('group', { name: categories.sheet.icon })
+    await expect(grid.getByRole('button', { name: categories.sheet.icons.tag })).toBeVisible()
+    // An icon whose lower edge is on the screen but hidden behind its own grid is cut.
+    const cut = () =>
+      grid.getByRole('button').evaluateAll((buttons) =>
+        buttons.flatMap((button) => {
+          const r = button.getBoundingClientRect()
+          if (r.top < 0 || r.bottom > innerHeight) return []
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.bottom - 3)
+          return hit && hit !== button && hit.contains(button) ? [button.getAttribute('aria-label')] : []
+        }),
+      )
+    expect(await cut()).toEqual([])
+    await page.mouse.wheel(0, 2000)
+    expect(await cut()).toEqual([])
+    await expect(grid.getByRole('button', { name: categories.sheet.icons.other })).toBeInViewport({ ratio: 1 })
+    await expectNoSeriousViolations(page)
+  })
+
   test('dragging an expense category saves a whole order that the list keeps', async ({ page, signIn }) => {
     await signIn(PHONE)
     await page.setViewportSize({ width: 360, height: 740 })
@@ -139,8 +162,8 @@ test.describe('categories', () => {
     await expect(page.getByText(categories.errors.exists)).toBeVisible()
     await expect(page.getByRole('button', { name: categories.sheet.save })).toBeDisabled()
     await name.fill('  کار   آزاد ')
-    await page.getByRole('button', { name: 'gift' }).click()
-    await expect(page.getByRole('button', { name: 'gift' })).toHaveAttribute('aria-pressed', 'true')
+    await page.getByRole('button', { name: categories.sheet.icons.gift }).click()
+    await expect(page.getByRole('button', { name: categories.sheet.icons.gift })).toHaveAttribute('aria-pressed', 'true')
     await expectNoSeriousViolations(page)
     await page.getByRole('button', { name: categories.sheet.save }).click()
     await expect(page.getByText(categories.toast.added)).toBeVisible()

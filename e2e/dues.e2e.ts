@@ -31,6 +31,30 @@ test.describe('due dates', { tag: '@day' }, () => {
     await Promise.all([page.waitForURL(/\/checks\/[^/]+$/), dues.group('later').getByRole('button').click()])
   })
 
+  for (const theme of ['light', 'dark'] as const)
+    test(`on a 360 px phone each entry shows its due day whole, a long name giving way (${theme})`, async ({ page, signIn, control }) => {
+      await page.setViewportSize({ width: 360, height: 740 })
+      await page.addInitScript((value) => localStorage.setItem('nivaro.theme', value), theme)
+      await signIn(PHONE)
+      await control.scenario('dues', PHONE)
+      const dues = await new DuesPageModel(page).open()
+      await expect(dues.groups()).toHaveCount(3)
+      const day = /[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/
+      // The innermost element that holds each row's due day, and whether it is drawn whole.
+      const shown = await page.getByRole('main').getByRole('button').evaluateAll(
+        (rows, pattern) =>
+          rows.flatMap((row) => {
+            const holders = [...row.querySelectorAll('span')].filter((span) => new RegExp(pattern).test(span.textContent ?? ''))
+            const inner = holders.at(-1)
+            return inner ? [{ text: inner.textContent, whole: inner.scrollWidth <= inner.clientWidth }] : []
+          }),
+        day.source,
+      )
+      expect(shown).toHaveLength(3)
+      for (const entry of shown) expect(entry, entry.text ?? '').toMatchObject({ whole: true })
+      await expectNoSeriousViolations(page)
+    })
+
   test('with nothing due it says so, in English too', async ({ page, signIn }) => {
     await signIn(PHONE)
     await page.addInitScript(() => localStorage.setItem('nivaro.language', 'en'))

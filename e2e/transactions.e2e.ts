@@ -137,7 +137,12 @@ test.describe('the list', () => {
     const list = await new TransactionsScreen(page).open()
     await expect(list.rows()).toHaveCount(5)
     const sheet = await list.openFilters()
-    await list.choose(sheet, transactions.filter.account, /حقوق/)
+    // The cards are masked there as everywhere else.
+    await sheet.getByRole('button', { name: transactions.filter.account, exact: true }).click()
+    const salaryCard = page.getByRole('dialog', { name: transactions.filter.account }).getByRole('button', { name: /حقوق/ })
+    await expect(salaryCard).toContainText('۶۱۰۴-••••-••••-۵۶۷۸')
+    await expect(salaryCard).not.toContainText('۳۳۷۷')
+    await salaryCard.click()
     await list.choose(sheet, transactions.filter.category, 'خوراک')
     await expectNoSeriousViolations(page)
     await sheet.getByRole('button', { name: transactions.filter.apply }).click()

@@ -13,8 +13,9 @@ export function BrandLogo({ className }: { className?: string }) {
       </defs>
       <g clipPath={`url(#${clip})`}>
         <path d="M8 46 L52 4 L70 4 L26 46 Z" fill="#0046FF" />
-        <path d="M30 50 L66 16 L78 16 L42 50 Z" fill="#ffffff" />
-        <circle cx="46" cy="62" r="9" fill="#ffffff" />
+        {/* White on the dark theme, as on the splash; on a light page white would vanish. */}
+        <path d="M30 50 L66 16 L78 16 L42 50 Z" className="fill-foreground dark:fill-white" />
+        <circle cx="46" cy="62" r="9" className="fill-foreground dark:fill-white" />
       </g>
     </svg>
   )

@@ -3,13 +3,14 @@
 import { useLocale } from '../../i18n'
 import { cn } from '../../ui/cn'
 import { BankLogo } from './BankLogo'
-import { formatCardNumber, maskCardNumber } from './bankName'
+import { maskCardNumber } from './bankName'
 import { CashGlyph } from './CashGlyph'
 import { accountName, type BankAccount } from './useBankAccounts'
 
-export function AccountLabel({ account, size = 'size-8', number = 'none' }: { account: BankAccount; size?: string; number?: 'masked' | 'whole' | 'none' }) {
+export function AccountLabel({ account, size = 'size-8', number = 'none' }: { account: BankAccount; size?: string; number?: 'masked' | 'none' }) {
   const locale = useLocale()
-  const shown = number === 'masked' ? maskCardNumber(account.cardNumber, locale) : number === 'whole' ? formatCardNumber(account.cardNumber, locale) : null
+  // A card's whole number is shown only where it is typed; everywhere else it is masked.
+  const shown = number === 'masked' ? maskCardNumber(account.cardNumber, locale) : null
   return (
     <>
       <BankLogo code={account.bank.code} nameFa={account.bank.nameFa} color={account.bank.color} className={cn(size, 'text-xs')} />

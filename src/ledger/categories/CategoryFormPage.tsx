@@ -58,12 +58,12 @@ function CategoryForm({ category }: { category?: TransactionCategory }) {
       </Field.Root>
       <fieldset className="flex min-h-0 flex-col gap-2">
         <legend className="mb-2 text-sm font-medium text-muted-foreground">{t('categories.sheet.icon')}</legend>
-        <div className="grid max-h-[45dvh] grid-cols-5 gap-2 overflow-y-auto p-1">
+        <div className="grid grid-cols-5 gap-2 p-1">
           {categoryIconKeys.map((key) => (
             <button
               key={key}
               type="button"
-              aria-label={key}
+              aria-label={t(`categories.sheet.icons.${key}` as 'categories.sheet.icons.tag')}
               aria-pressed={form.icon === key}
               onClick={() => form.setIcon(key)}
               className={cn(

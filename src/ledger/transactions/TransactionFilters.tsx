@@ -126,7 +126,7 @@ export function AccountFilter({ value, onChange }: { value: string; onChange: (v
             </button>
             {items.map((account) => (
               <button key={account.id} type="button" className={optionClass(account.id === value)} aria-pressed={account.id === value} onClick={() => pick(account.id)}>
-                <AccountLabel account={account} number="whole" />
+                <AccountLabel account={account} number="masked" />
               </button>
             ))}
           </div>

@@ -82,7 +82,7 @@ function DueEntry({ item, onOpen }: { item: DueItem; onOpen: () => void }) {
       : item.type === 'INSTALLMENT'
         ? `${item.title} · ${t('installments.installmentNo')} ${localizeDigits(String(item.seq ?? ''), locale)}`
         : item.title
-  const under = [t(`obligations.type.${item.type}`), item.partyName, formatDay(item.dueOn, locale)].filter(Boolean).join(' · ')
+  const under = [t(`obligations.type.${item.type}`), item.partyName].filter(Boolean).join(' · ')
 
   return (
     <button type="button" onClick={onOpen} className="flex w-full items-center gap-3 rounded-2xl border border-border bg-card p-3 text-start outline-none focus-visible:ring-2 focus-visible:ring-primary">
@@ -91,7 +91,11 @@ function DueEntry({ item, onOpen }: { item: DueItem; onOpen: () => void }) {
       </span>
       <span className="flex min-w-0 flex-1 flex-col gap-0.5">
         <span className="truncate font-medium">{heading}</span>
-        <span className="truncate text-xs text-muted-foreground">{under}</span>
+        {/* The names give way to a long line; the due day is always shown whole. */}
+        <span className="flex min-w-0 text-xs text-muted-foreground">
+          <span className="truncate">{under}</span>
+          <span className="shrink-0 whitespace-pre">{` · ${formatDay(item.dueOn, locale)}`}</span>
+        </span>
       </span>
       <span className="flex shrink-0 flex-col items-end gap-0.5">
         <Money value={item.remaining} quote="IRR" className={cn('font-bold', directionTone(item.direction))} />
