@@ -5,11 +5,11 @@ import { accountStepRoutes, formRoutes, guestRoutes, shellRoutes } from './route
 const rows = [...guestRoutes, ...accountStepRoutes, ...formRoutes, ...shellRoutes]
 
 describe('the loader table', () => {
-  it('orders all 46 lazy screens once each, the sign-in road first', () => {
+  it('orders all 46 lazy screens once each, the screens a tap from the tabs first and the sign-in road last', () => {
     expect(pageOrder).toHaveLength(46)
     expect(new Set(pageOrder).size).toBe(46)
-    expect(pageOrder.slice(0, 5)).toEqual(['welcome', 'accessStep', 'phone', 'otp', 'profileStep'])
-    expect(pageOrder.at(-1)).toBe('priceDetail')
+    expect(pageOrder.slice(0, 3)).toEqual(['priceDetail', 'transactionForm', 'financialReport'])
+    expect(pageOrder.slice(-5)).toEqual(['welcome', 'accessStep', 'phone', 'otp', 'profileStep'])
   })
 
   it.each(rows.filter((row) => 'page' in row).map((row) => [row.path, row] as const))('%s loads a module that exports its screen', async (_path, row) => {

@@ -43,11 +43,11 @@ describe('prefetchAllPages', () => {
     await vi.advanceTimersByTimeAsync(799)
     expect(started()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(started()).toEqual(['welcome'])
+    expect(started()).toEqual(pageOrder.slice(0, 1))
     await vi.advanceTimersByTimeAsync(249)
-    expect(started()).toEqual(['welcome'])
+    expect(started()).toEqual(pageOrder.slice(0, 1))
     await vi.advanceTimersByTimeAsync(1)
-    expect(started()).toEqual(['welcome', 'accessStep'])
+    expect(started()).toEqual(pageOrder.slice(0, 2))
     // 800 ms, then 45 steps of 250 ms.
     await vi.advanceTimersByTimeAsync(12_050 - 1_050 - 1)
     expect(started()).toHaveLength(45)
@@ -63,10 +63,11 @@ describe('prefetchAllPages', () => {
   })
 
   it('passes over a screen already started but still takes its step', async () => {
-    prefetchPage('phone')
+    const [first, second, third, fourth] = pageOrder
+    prefetchPage(third)
     prefetchAllPages()
     await vi.advanceTimersByTimeAsync(800 + 250 * 3)
-    expect(started()).toEqual(['phone', 'welcome', 'accessStep', 'otp'])
+    expect(started()).toEqual([third, first, second, fourth])
   })
 
   it('stops when cancelled, and a new walk starts again from the first screen', async () => {
@@ -74,11 +75,11 @@ describe('prefetchAllPages', () => {
     await vi.advanceTimersByTimeAsync(800 + 250)
     cancel()
     await vi.advanceTimersByTimeAsync(10_000)
-    expect(started()).toEqual(['welcome', 'accessStep'])
+    expect(started()).toEqual(pageOrder.slice(0, 2))
     forgetPrefetchForTests()
     prefetchAllPages()
     await vi.advanceTimersByTimeAsync(800)
-    expect(started()).toEqual(['welcome', 'accessStep', 'welcome'])
+    expect(started()).toEqual([...pageOrder.slice(0, 2), pageOrder[0]])
   })
 })
 
