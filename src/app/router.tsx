@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react'
+import { Suspense, useEffect, type ReactNode } from 'react'
 import { createBrowserRouter, Navigate, Outlet, type RouteObject } from 'react-router'
 import { AuthFlowProvider } from './authflow'
 import { GuestOnly, ProfileGate, RequireSignedIn } from './guards'
@@ -7,7 +7,7 @@ import { accountStepRoutes, formRoutes, guestRoutes, shellRoutes, type ScreenRou
 import { LazyScreen } from './screen'
 import { ScrollRestoration } from './scroll'
 import { AppShell } from './shell'
-import { FormPageSkeleton } from '../ui/pageSkeleton'
+import { FormPageSkeleton, PageSkeleton } from '../ui/pageSkeleton'
 import { loadNotices } from '../ui/toast'
 
 /**
@@ -26,7 +26,7 @@ export function RootLayout() {
     <AuthFlowProvider>
       <ScrollRestoration />
       <div data-column className="mx-auto w-full max-w-md min-[29rem]:min-h-dvh min-[29rem]:border-x min-[29rem]:border-border min-[29rem]:bg-background min-[29rem]:shadow-[0_0_2rem_rgb(11_20_48/0.08)]">
-        <Suspense fallback={<FormPageSkeleton fallback="/home" fields={2} />}>
+        <Suspense fallback={formFallback}>
           <Outlet />
         </Suspense>
       </div>
@@ -34,8 +34,10 @@ export function RootLayout() {
   )
 }
 
-const toRoutes = (rows: readonly ScreenRoute[]): RouteObject[] =>
-  rows.map((row) => ({ path: row.path, element: 'Component' in row ? <row.Component /> : <LazyScreen page={row.page} screen={row.screen} /> }))
+const formFallback = <FormPageSkeleton fallback="/home" fields={2} />
+
+const toRoutes = (rows: readonly ScreenRoute[], fallback: ReactNode = formFallback): RouteObject[] =>
+  rows.map((row) => ({ path: row.path, element: 'Component' in row ? <row.Component /> : <LazyScreen page={row.page} screen={row.screen} fallback={fallback} /> }))
 
 export function buildRoutes(): RouteObject[] {
   const steps = new Set(accountStepRoutes.map((row) => row.path))
@@ -50,7 +52,7 @@ export function buildRoutes(): RouteObject[] {
             ...toRoutes(accountStepRoutes),
             {
               element: <ProfileGate steps={steps} />,
-              children: [...toRoutes(formRoutes), { element: <AppShell />, children: toRoutes(shellRoutes) }],
+              children: [...toRoutes(formRoutes), { element: <AppShell />, children: toRoutes(shellRoutes, <PageSkeleton />) }],
             },
           ],
         },

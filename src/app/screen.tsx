@@ -1,20 +1,39 @@
-import { Component, use, type ComponentType, type ReactNode } from 'react'
+import { Component, use, useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { reloadForCode } from '../net/chunk'
 import { Button } from '../ui/button'
 import { loadPage, type PageKey } from './pages'
 
-/** A lazily loaded screen: suspends while its module loads, shows a way to try again when it fails. */
-export function LazyScreen({ page, screen }: { page: PageKey; screen: string }) {
+/** A lazily loaded screen: shows `fallback` while its module loads, and a way to try again when it fails. */
+export function LazyScreen({ page, screen, fallback }: { page: PageKey; screen: string; fallback: ReactNode }) {
   return (
     <LoadBoundary page={page}>
-      <LoadedScreen page={page} screen={screen} />
+      <LoadedScreen page={page} screen={screen} fallback={fallback} />
     </LoadBoundary>
   )
 }
 
-function LoadedScreen({ page, screen }: { page: PageKey; screen: string }) {
-  const module = use(loadPage(page))
+type TrackedLoad = Promise<unknown> & { status?: string }
+
+function LoadedScreen({ page, screen, fallback }: { page: PageKey; screen: string; fallback: ReactNode }) {
+  const load: TrackedLoad = loadPage(page)
+  const settled = load.status !== undefined
+  const [, arrived] = useState(0)
+  // The screen waits for its code here, not by suspending: React holds back content that replaces
+  // a suspended fallback for 300 ms after the fallback showed, so a file that came in 40 ms would
+  // still leave the placeholder up for 300. The arrival is an ordinary update, drawn at once.
+  useEffect(() => {
+    if (settled) return
+    let live = true
+    const done = () => live && arrived((n) => n + 1)
+    load.then(done, done)
+    return () => {
+      live = false
+    }
+  }, [load, settled])
+  if (!settled) return fallback
+  // Settled: read at once, a failure thrown to the boundary around.
+  const module = use(load as Promise<Record<string, unknown>>)
   const Screen = module[screen] as ComponentType | undefined
   if (!Screen) throw new Error(`The module of "${page}" has no ${screen}`)
   return <Screen />
