@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import tailwindcss from '@tailwindcss/vite'
 import { coinPictures } from './scripts/coins.ts'
 import { compressedCopies } from './scripts/compress.ts'
+import { startDictionaryPreload } from './scripts/startPreload.ts'
 import { visualizer } from 'rollup-plugin-visualizer'
 
 // Browser tests also get the harness page. It is built on its own, after the app and into the same
@@ -17,6 +18,7 @@ export default defineConfig({
     coinPictures(),
     react(),
     tailwindcss(),
+    startDictionaryPreload(),
     compressedCopies(),
     ...(bundleMap
       ? [

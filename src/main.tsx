@@ -2,6 +2,7 @@ import { StrictMode, useEffect } from 'react'
 import { createRoot } from 'react-dom/client'
 import { RouterProvider } from 'react-router'
 import { installPromptListeners } from './app/install'
+import { preloadFirstScreen } from './app/firstScreen'
 import { AppProviders } from './app/providers'
 import { router } from './app/router'
 import { installBackButton, quickAddLaunch } from './app/phone'
@@ -19,6 +20,7 @@ function SplashDismiss() {
 async function start() {
   // The saved cache is read and decrypted while the translations load; the root's restore takes it.
   startReadingQueryCache()
+  preloadFirstScreen(location.pathname)
   await initI18n()
   const client = createQueryClient()
   installBackButton()

@@ -18,7 +18,7 @@ import { ChipTabs, type ChipOption } from './ChipTabs'
 import { StarGlyph } from './FavoriteStar'
 import { useFavorites } from './favorites'
 import { groupOrder } from './kinds'
-import { useCatalog } from './useCatalog'
+import { preloadCatalogMerge, useCatalog } from './useCatalog'
 import { useInstrumentTable } from './useInstrumentTable'
 import { useProgressiveList } from './useProgressiveList'
 import { useSparklineMap } from './useSparklineMap'
@@ -32,6 +32,13 @@ const tabOrder: readonly string[] = ['', FAVORITES, ...groupOrder]
 // A part that cannot load (offline before its file was ever kept) offers a retry, never a blank tab.
 const PriceList = lazyPart(() => loadChunk(import('./PriceList')).then((m) => m.PriceList), { fallback: <PriceListSkeleton /> })
 const PricesUpdatedAt = lazyPart(() => loadChunk(import('./PriceCell')).then((m) => m.PricesUpdatedAt), { retry: false })
+
+/** The code the page's first rows wait for, asked for at start-up when the app opens on this page. */
+export function preloadPricesParts() {
+  PriceList.preload()
+  PricesUpdatedAt.preload()
+  preloadCatalogMerge()
+}
 
 export function PricesPage() {
   // The rows' code comes while the catalog is read or restored, not after it: a cached catalog

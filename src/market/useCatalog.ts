@@ -88,6 +88,9 @@ const loadMerge = () =>
     },
   ))
 
+/** Asks for the merge ahead of any screen; a failure is told by the screen that needs it. */
+export const preloadCatalogMerge = () => void loadMerge().catch(() => undefined)
+
 /**
  * The merge, asked for as soon as a screen shows the catalog, so that it comes beside the reads
  * instead of after them; its exact decimals stay out of the entry and the first screen's scripts. A

@@ -37,6 +37,9 @@ const AddMenu = lazyPart(() => bodyCode().then((m) => m.TransactionsAddMenu), { 
 
 const SEARCH_MAX = 100
 
+/** The list's code, asked for at start-up when the app opens on this page. */
+export const preloadTransactionsParts = () => void bodyCode().catch(() => undefined)
+
 export function TransactionsPage() {
   // The list's code is asked for with the frame's first drawing, not after it; a failed load is
   // the parts' to show.
