@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures'
-import { CheckDetailScreen, ChecksScreen, sheet, toastWith } from './pages/obligations'
+import { InstallmentsScreen } from './pages/installments'
+import { CheckDetailScreen, ChecksScreen, DebtsScreen, sheet, toastWith } from './pages/obligations'
 import { persianDigits, text, useLanguage } from './pages/texts'
 import { expectNoSeriousViolations } from './support/axe'
 import { tehranToday } from '../src/ui/tehranDay'
@@ -138,4 +139,44 @@ test('a status change and a deletion whose answers were lost are shown as the se
   await page.clock.fastForward(30_000)
   await expect(toastWith(page, text('fa', 'checks.deleted'))).toBeVisible()
   await expect(page).toHaveURL(/\/checks$/)
+})
+
+test('a payment or receipt recorded with an obligation starts on the default card of its side, and an installment chooses its own', async ({ page, signIn, control }) => {
+  const { accessToken } = (await signIn(PHONE)) as { accessToken: string }
+  await control.scenario('dues', PHONE)
+  const income = await api(page, accessToken, 'POST', '/v1/bank-accounts', { bankCode: 'MELLAT', cardNumber: '6104337412345678', cardName: 'Salary', defaultForOutcome: false, defaultForIncome: true })
+  const outcome = await api(page, accessToken, 'POST', '/v1/bank-accounts', { bankCode: 'MELLAT', cardNumber: '6104337487654321', cardName: 'Spending', defaultForOutcome: true, defaultForIncome: false })
+  const chooser = (within: ReturnType<typeof sheet>) => within.getByRole('button', { name: text('fa', 'obligations.account') })
+  const posts = async (end: string) => (await control.log()).filter((r) => r.method === 'POST' && r.path.endsWith(end)).map((r) => r.body)
+
+  // A received check is cashed into the receipts card.
+  const checks = await new ChecksScreen(page).open()
+  await checks.row(/۱۲۳۴۵۶/).click()
+  const cash = await new CheckDetailScreen(page).openCashing()
+  await expect(chooser(cash)).toContainText('Salary')
+  await cash.getByRole('button', { name: text('fa', 'checks.markCashed'), exact: true }).click()
+  await expect(cash).toBeHidden()
+  expect(await posts('/status')).toEqual([expect.objectContaining({ status: 'CASHED', accountId: income.id })])
+
+  // A debt is paid from the payments card.
+  const debts = await new DebtsScreen(page).open()
+  const debt = await debts.openDebt(/قرض برای خرید ماشین/)
+  const payment = await debt.openPayment('obligations.pay')
+  await expect(chooser(payment.sheet())).toContainText('Spending')
+  await payment.submitButton().click()
+  await expect(payment.sheet()).toBeHidden()
+  expect(await posts(`/payments`)).toEqual([expect.objectContaining({ accountId: outcome.id })])
+
+  // The installment offers the payments card first and takes another one chosen.
+  const plans = await new InstallmentsScreen(page).open()
+  const plan = await plans.openPlan(/وام مسکن/)
+  const pay = await plan.payNext('installments.payNext', text('fa', 'installments.payNextTitle', { n: '۲' }))
+  await expect(chooser(pay)).toContainText('Spending')
+  await chooser(pay).click()
+  await sheet(page, text('fa', 'obligations.account')).getByRole('button', { name: /Salary/ }).click()
+  await expect(chooser(pay)).toContainText('Salary')
+  await expectNoSeriousViolations(page)
+  await pay.getByRole('button', { name: text('fa', 'obligations.pay') }).click()
+  await expect(toastWith(page, text('fa', 'obligations.paidDone'))).toBeVisible()
+  expect((await posts('/payments')).at(-1)).toMatchObject({ amount: '85000000', recordTransaction: true, accountId: income.id })
 })

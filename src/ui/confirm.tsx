@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Button } from './button'
 import { BottomSheet } from './sheet'
@@ -14,10 +14,12 @@ export interface ConfirmDialogProps {
   destructive?: boolean
   /** A layer the dialog must stand above (see `BottomSheet.Root`). */
   container?: HTMLElement | null
+  /** A choice that goes with the answer, under the description. */
+  children?: ReactNode
 }
 
 /** The confirmation every delete and status change asks for. While it runs, it cannot be closed. */
-export function ConfirmDialog({ open, onOpenChange, title, description, confirmLabel, onConfirm, loading = false, destructive = true, container }: ConfirmDialogProps) {
+export function ConfirmDialog({ open, onOpenChange, title, description, confirmLabel, onConfirm, loading = false, destructive = true, container, children }: ConfirmDialogProps) {
   const { t } = useTranslation()
   const cancel = useRef<HTMLButtonElement>(null)
   const change = (next: boolean) => {
@@ -41,6 +43,7 @@ export function ConfirmDialog({ open, onOpenChange, title, description, confirmL
     >
       <BottomSheet.Body scroll={false}>
         <p className="text-muted-foreground">{description}</p>
+        {children}
       </BottomSheet.Body>
       <BottomSheet.Footer>
         <Button variant={destructive ? 'destructive' : 'default'} className="h-12 w-full" loading={loading} onClick={onConfirm}>

@@ -6,6 +6,7 @@ import { useRecordPayments } from '../../net/settings'
 import { DateField } from '../../ui/DateField'
 import { BottomSheet } from '../../ui/sheet'
 import { tehranToday } from '../../ui/tehranDay'
+import { useRecordAccount } from '../account'
 import { DAY_MIN } from '../days'
 import type { Direction } from '../direction'
 import { SheetButtons } from '../FormParts'
@@ -41,7 +42,7 @@ function CashForm({ direction, busy, onClose, onSubmit }: Omit<CashCheckSheetPro
   const today = tehranToday()
   const [on, setOn] = useState(today)
   const [record, setRecord] = useState(recordPayments)
-  const [accountId, setAccountId] = useState<string | null>(null)
+  const [accountId, setAccountId] = useRecordAccount(direction)
 
   const submit = (event: FormEvent) => {
     event.preventDefault()

@@ -14,6 +14,7 @@ import { DAY_MIN } from '../days'
 import type { PaymentCreate } from '../debts'
 import type { Direction } from '../direction'
 import { SheetButtons } from '../FormParts'
+import { useRecordAccount } from '../account'
 import { checkPayment, remainingAsToman } from '../payment'
 import { RecordSwitch } from '../RecordSwitch'
 
@@ -43,7 +44,7 @@ function PaymentForm({ title, remaining, direction, busy, onClose, onSubmit }: O
   const [amount, setAmount] = useState(() => remainingAsToman(remaining))
   const [paidOn, setPaidOn] = useState(today)
   const [record, setRecord] = useState(recordPayments)
-  const [accountId, setAccountId] = useState<string | null>(null)
+  const [accountId, setAccountId] = useRecordAccount(direction)
   const [tried, setTried] = useState(false)
   const check = checkPayment(amount, remaining)
 

@@ -1,5 +1,6 @@
-// Pays (or receives) the next installment in one step: all that is left of it, today, from the
-// cash wallet, recorded in the transactions when the account setting says so.
+// Pays (or receives) the next installment in one step: all that is left of it, today, recorded in
+// the transactions when the account setting says so, on the account chosen (at first the default
+// card of that direction).
 import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../../i18n'
@@ -10,6 +11,8 @@ import { ConfirmDialog } from '../../ui/confirm'
 import { formatDay, localizeDigits } from '../../ui/format'
 import { useMoneyText } from '../../ui/Money'
 import { tehranToday } from '../../ui/tehranDay'
+import { AccountChooser } from '../../ledger/banks/AccountChooser'
+import { useRecordAccount } from '../account'
 import { failureText } from '../failure'
 import { useAddInstallmentPayment, type InstallmentItem, type InstallmentPlan } from '../installments'
 import { useObligationWrite } from '../useOnce'
@@ -26,6 +29,7 @@ export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
   // without its answer reaching us is never recorded twice.
   const paymentId = useCreationId(next ? `installments.payment.${next.id}` : undefined)
   const [open, setOpen] = useState(false)
+  const [accountId, setAccountId] = useRecordAccount(plan.direction)
   const payable = plan.direction === 'PAYABLE'
   const today = tehranToday()
 
@@ -34,7 +38,7 @@ export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
       await addPayment.mutateAsync({
         id: plan.id,
         itemId: item.id,
-        data: { id: paymentId.current(), amount: item.remaining, paidOn: today, recordTransaction: recordPayments, accountId: null },
+        data: { id: paymentId.current(), amount: item.remaining, paidOn: today, recordTransaction: recordPayments, accountId: recordPayments ? accountId : null },
       })
       paymentId.reset()
       return payable ? t('obligations.paidDone') : t('obligations.receivedDone')
@@ -60,8 +64,11 @@ export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
         <ConfirmDialog
           open={open}
           onOpenChange={(opened) => {
-            // Dropped by the person: a later payment is a new one.
-            if (!opened) paymentId.reset()
+            // Dropped by the person: a later payment is a new one, from the default account again.
+            if (!opened) {
+              paymentId.reset()
+              setAccountId(undefined)
+            }
             setOpen(opened)
           }}
           destructive={false}
@@ -70,7 +77,9 @@ export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
           confirmLabel={payable ? t('obligations.pay') : t('obligations.receive')}
           loading={sending}
           onConfirm={() => next && void pay(next)}
-        />
+        >
+          {recordPayments && <AccountChooser value={accountId} onChange={setAccountId} />}
+        </ConfirmDialog>
       )}
     </>
   )
