@@ -1,5 +1,6 @@
 // Reading a request body as a real server validates it: every problem is collected, and a body with
 // any is refused 400 with the list of messages.
+import { maxWholeDigits, withinAmountLimit, withinRialLimit } from '../src/ui/amountLimit.ts'
 import { refuse } from './http.ts'
 import { now } from './clock.ts'
 
@@ -9,6 +10,9 @@ const WHOLE = /^(0|[1-9]\d*)$/
 const DECIMAL = /^\d{1,24}(\.\d{1,18})?$/
 
 const isDay = (v: string) => DAY.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`)) && new Date(`${v}T00:00:00Z`).toISOString().startsWith(v)
+
+/** The refusal of an amount past the app's bound, which the fields take in toman. */
+export const rialsTooLarge = (name: string) => `${name} must be less than 10^${maxWholeDigits} toman (at most ${maxWholeDigits + 1} digits of rials)`
 
 export function fields(body: Record<string, unknown>) {
   const problems: string[] = []
@@ -35,10 +39,11 @@ export function fields(body: Record<string, unknown>) {
       if (typeof v === 'string' && (allowed as readonly string[]).includes(v)) return v as T
       return (fail(`${name} must be one of ${allowed.join(', ')}`) ?? allowed[0]) as T
     },
-    /** Whole rials as a decimal string; `positive` refuses zero. */
+    /** Whole rials as a decimal string, within the app's bound; `positive` refuses zero. */
     rials(name: string, positive = true): string {
       const v = body[name]
       if (typeof v !== 'string' || !WHOLE.test(v) || (positive && v === '0')) return fail(`${name} must be ${positive ? 'a positive' : 'a'} whole number of rials as text`) ?? '0'
+      if (!withinRialLimit(v)) return fail(rialsTooLarge(name)) ?? '0'
       return v
     },
     day(name: string, optional = false): string | null {
@@ -53,11 +58,15 @@ export function fields(body: Record<string, unknown>) {
       if (typeof v !== 'string' || !TIME.test(v)) return fail(`${name} must be a time HH:MM`) ?? null
       return v
     },
-    /** A plain decimal text above zero (no sign, no exponent), such as a quantity or a price. */
-    decimal(name: string, optional = false): string | null {
+    /**
+     * A plain decimal text above zero (no sign, no exponent), such as a quantity or a price, within
+     * the app's bound: of rials when `unit` says so, else of the unit itself (dollars, a quantity).
+     */
+    decimal(name: string, optional = false, unit: 'rials' | 'units' = 'units'): string | null {
       if (!has(name)) return optional ? null : (fail(`${name} is required`) ?? null)
       const v = body[name]
       if (typeof v !== 'string' || !DECIMAL.test(v) || !/[1-9]/.test(v)) return fail(`${name} must be a number above zero as text`) ?? null
+      if (unit === 'rials' ? !withinRialLimit(v) : !withinAmountLimit(v)) return fail(unit === 'rials' ? rialsTooLarge(name) : `${name} must have at most ${maxWholeDigits} digits before the point`) ?? null
       return v
     },
     bool(name: string, fallback: boolean): boolean {

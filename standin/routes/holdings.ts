@@ -137,9 +137,10 @@ type Fields = ReturnType<typeof fields>
 /** The cost a body gives: a total with its currency and, only beside it, a unit price. */
 function enteredCost(b: Record<string, unknown>, f: Fields): Cost | null {
   if (b.acquisitionCost === undefined || b.acquisitionCost === null) return null
-  const totalCost = f.decimal('acquisitionCost')!
   const currency = f.oneOf('acquisitionCostCurrency', ['IRR', 'USD'] as const)
-  const unitPrice = f.decimal('acquisitionUnitPrice', true)
+  const unit = currency === 'IRR' ? 'rials' : 'units'
+  const totalCost = f.decimal('acquisitionCost', false, unit)!
+  const unitPrice = f.decimal('acquisitionUnitPrice', true, unit)
   return { totalCost, currency, unitPrice, source: 'ENTERED' }
 }
 

@@ -2,11 +2,12 @@
 // A changed total, or a changed installment, is shared among the installments that have no payment.
 import type { FastifyInstance } from 'fastify'
 import { body, caller, ok, refuse } from '../http.ts'
-import { addRials, fields, rialsAbove, subRials, tehranToday } from '../fields.ts'
+import { addRials, fields, rialsAbove, rialsTooLarge, subRials, tehranToday } from '../fields.ts'
 import { createOnce } from '../records.ts'
 import { newId, records } from '../state.ts'
 import { dropPayment, readDirection, takePayment, type Direction, type PaymentRecord } from './debts.ts'
 import { nestedParty, partyOf, parties, withinLimit } from './parties.ts'
+import { withinRialLimit } from '../../src/ui/amountLimit.ts'
 
 export const installmentKinds = ['LOAN', 'GOODS', 'OTHER'] as const
 
@@ -135,6 +136,8 @@ export function registerInstallments(app: FastifyInstance) {
         f.problems.push(...item.problems.map((p) => `items[${i}].${p}`))
         return { id: newId(), seq: i + 1, dueOn, amount, payments: [] }
       })
+      // The form takes the plan's total, so the total keeps the bound of one amount.
+      if (!withinRialLimit(addRials(read.downPayment, ...items.map((item) => item.amount)))) f.problems.push(rialsTooLarge('the total of downPayment and items'))
       f.done()
       const partyId = read.party()
       withinLimit(plans(user.id).length, 'PLANS_LIMIT_REACHED')

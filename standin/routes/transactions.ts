@@ -4,13 +4,14 @@
 import Decimal from 'decimal.js'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { body, caller, ok, refuse } from '../http.ts'
-import { fields, tehranToday } from '../fields.ts'
+import { fields, rialsTooLarge, tehranToday } from '../fields.ts'
 import { paged } from '../paging.ts'
 import { createOnce } from '../records.ts'
 import { newId, records } from '../state.ts'
 import { accountsOf, presentAccount } from './bank-accounts.ts'
 import { categoriesOf } from './categories.ts'
 import { isHashtag } from '../../src/ledger/transactions/hashtags.ts'
+import { withinRialLimit } from '../../src/ui/amountLimit.ts'
 
 export type TransactionType = 'INCOME' | 'OUTCOME'
 
@@ -216,7 +217,8 @@ export function registerTransactions(app: FastifyInstance) {
     const { user } = caller(req)
     const balance = body(req).balance
     // The wallet can be below zero; a set brings it to any whole number of rials.
-    if (typeof balance !== 'string' || !/^-?\d{1,20}$/.test(balance)) refuse(400, 'VALIDATION_FAILED', ['balance must be a whole number of rials as text'])
+    if (typeof balance !== 'string' || !/^-?\d+$/.test(balance)) refuse(400, 'VALIDATION_FAILED', ['balance must be a whole number of rials as text'])
+    if (!withinRialLimit(balance as string)) refuse(400, 'VALIDATION_FAILED', [rialsTooLarge('balance')])
     setCashBalance(user.id, balance as string)
     return ok({ balance: cashBalance(user.id) })
   })
