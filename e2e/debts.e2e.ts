@@ -219,3 +219,29 @@ test('a debt paid offline counts at once: paying more than is left is refused on
   await expect(page.getByText(text('fa', 'obligations.settled'))).toBeVisible()
   await expect(detail.payments()).toHaveCount(2)
 })
+
+test('an amount past 15 digits of toman is refused with a message, the form keeps what was typed, and the largest one saves', async ({ page, signIn }) => {
+  const { accessToken } = (await signIn(PHONE)) as { accessToken: string }
+  const form = await new DebtsScreen(page).open().then((debts) => debts.add())
+  await form.party.open()
+  await form.party.createPerson('Reza Tehrani')
+  await form.fill({ title: 'House' })
+  const amount = page.getByLabel(text('fa', 'debts.amount'), { exact: true })
+  const largest = '۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹'
+  const refusal = page.getByRole('alert').filter({ hasText: text('fa', 'common.tooManyDigits', { max: '۱۵' }) })
+  await amount.pressSequentially('9'.repeat(16))
+  await expect(amount).toHaveValue(largest)
+  await expect(refusal).toBeVisible()
+  // A longer amount put in at once is taken back whole; what stood stays.
+  await amount.fill('12345678901234567890')
+  await expect(amount).toHaveValue(largest)
+  await expect(refusal).toBeVisible()
+  await expect(form.title()).toHaveValue('House')
+  await expect(form.party.field()).toContainText('Reza Tehrani')
+  await expectNoSeriousViolations(page)
+
+  await form.save()
+  await expect(toastWith(page, text('fa', 'debts.added'))).toBeVisible()
+  const r = await page.request.get('/v1/debts', { headers: { authorization: `Bearer ${accessToken}` } })
+  expect(((await r.json()).data.items as { amount: string }[]).map((d) => d.amount)).toEqual(['9999999999999990'])
+})

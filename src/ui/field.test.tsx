@@ -90,6 +90,34 @@ describe('DecimalInput', () => {
     expect(input.value).toBe('۱۲.۳')
   })
 
+  it('refuses a digit past fifteen before the point with a message, and keeps what was typed', async () => {
+    const onChange = vi.fn()
+    render(<Amount onChange={onChange} maxFraction={1} />)
+    const input = screen.getByRole('textbox', { name: 'مبلغ' }) as HTMLInputElement
+    await userEvent.type(input, '999999999999999')
+    expect(screen.queryByRole('alert')).toBeNull()
+    await userEvent.type(input, '9')
+    expect(onChange).toHaveBeenLastCalledWith('999999999999999')
+    expect(input.value).toBe('۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹')
+    expect(screen.getByRole('alert').textContent).toBe('حداکثر ۱۵ رقم پیش از ممیز بنویسید.')
+    // A fraction still fits; the next edit that stands clears the message.
+    await userEvent.type(input, '.5')
+    expect(onChange).toHaveBeenLastCalledWith('999999999999999.5')
+    expect(screen.queryByRole('alert')).toBeNull()
+  })
+
+  it('refuses a pasted amount past the bound whole', async () => {
+    const onChange = vi.fn()
+    render(<Amount onChange={onChange} />)
+    const input = screen.getByRole('textbox', { name: 'مبلغ' }) as HTMLInputElement
+    await userEvent.type(input, '12')
+    input.setSelectionRange(1, 1)
+    await userEvent.paste('12345678901234567890')
+    expect(onChange).toHaveBeenLastCalledWith('12')
+    expect(input.value).toBe('۱۲')
+    expect(screen.getByRole('alert')).toBeTruthy()
+  })
+
   it('takes the Persian decimal separator of a Persian keypad as the point', async () => {
     const onChange = vi.fn()
     render(<Amount onChange={onChange} maxFraction={1} />)

@@ -12,10 +12,12 @@ export interface FormattedEdit {
   /** The caret place after the `count`-th kept character of a shown text. */
   caretAfter: (shown: string, count: number) => number
   onChange: (next: string) => void
+  /** Whether a new clean text may stand; a refused edit is taken back whole, the caret where it was. */
+  accept?: (next: string) => boolean
 }
 
 /** The input's ref and change handler. */
-export function useFormattedEdit({ value, shown, clean, caretAfter, onChange }: FormattedEdit) {
+export function useFormattedEdit({ value, shown, clean, caretAfter, onChange, accept }: FormattedEdit) {
   const input = useRef<HTMLInputElement>(null)
   // How many kept characters stood before the caret at the last edit.
   const caret = useRef<number | null>(null)
@@ -35,6 +37,13 @@ export function useFormattedEdit({ value, shown, clean, caretAfter, onChange }: 
     const typed = element.value
     const count = clean(typed.slice(0, element.selectionStart ?? typed.length)).length
     const next = clean(typed)
+    if (next !== value && accept && !accept(next)) {
+      // What the edit added (typed or pasted) stood just before the caret.
+      element.value = shown
+      const at = Math.max(0, (element.selectionStart ?? typed.length) - (typed.length - shown.length))
+      element.setSelectionRange(at, at)
+      return
+    }
     if (next === value) {
       // Nothing new to show (a dropped character): no render follows, so text and caret go back here.
       element.value = shown
