@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expect, test, type Page } from './fixtures'
 import { LockScreen } from './pages/lock'
-import { PartiesScreen, toastWith } from './pages/obligations'
+import { CheckDetailScreen, PartiesScreen, toastWith } from './pages/obligations'
 import { PriceDetailScreen, PricesScreen, texts as priceTexts } from './pages/prices'
 import { BottomNavBar } from './pages/nav'
 import { TransactionsScreen, txTexts } from './pages/transactions'
@@ -227,6 +227,22 @@ test.describe('notices', () => {
     expect(await controlsUnder(page, refused)).toEqual([])
   })
 
+  test('after a check changes status, the notice leaves every button of the check free for the next tap', async ({ page, signIn }) => {
+    const { accessToken } = (await signIn()) as { accessToken: string }
+    const made = await page.request.post('/v1/checks', {
+      headers: { authorization: `Bearer ${accessToken}` },
+      data: { number: '77', sayadId: null, amount: '7000', issuedOn: null, dueOn: '2030-01-01', bankPartyId: null, partyId: null, note: null, direction: 'RECEIVABLE' },
+    })
+    const { id } = (await made.json()).data
+    await page.goto(`/checks/${id}`)
+    const detail = new CheckDetailScreen(page)
+    await detail.changeTo('checks.markBounced')
+    const changed = toastWith(page, text('fa', 'checks.statusChanged'))
+    await expect(changed).toBeVisible()
+    await expect(detail.button('checks.backToPending')).toBeVisible()
+    expect(await controlsUnder(page, changed, { everywhere: true })).toEqual([])
+  })
+
   test('over the lock screen a notice hides no key of the keypad and not the forgotten-PIN link', async ({ context, signIn }) => {
     await signIn()
     await setBrowserLock(context, { 'nivaro.lock': lockRecord('2580') })
@@ -247,12 +263,12 @@ test.describe('notices', () => {
 /**
  * The controls a person could reach at the top of the screen (the header's row and what sits right
  * under it) or in the parts kept at the bottom (navigation, add button, a form's row of buttons,
- * the keypad) that lie under the notice. Reachable: the control is what a tap at its centre would hit
+ * the keypad) that lie under the notice; `everywhere`, any control of the screen. Reachable: the control is what a tap at its centre would hit
  * with the notices out of the way.
  */
-async function controlsUnder(page: Page, notice: Locator): Promise<string[]> {
+async function controlsUnder(page: Page, notice: Locator, { everywhere = false } = {}): Promise<string[]> {
   const frame = await boxOf(notice)
-  return page.locator('button, a[href], input, [role="tab"], [role="switch"]').evaluateAll((controls, box) => {
+  return page.locator('button, a[href], input, [role="tab"], [role="switch"]').evaluateAll((controls, { box, everywhere }) => {
     const toaster = document.querySelector<HTMLElement>('[data-sonner-toaster]')
     if (toaster) toaster.style.visibility = 'hidden'
     try {
@@ -260,12 +276,12 @@ async function controlsUnder(page: Page, notice: Locator): Promise<string[]> {
         .filter((c) => !c.closest('[data-sonner-toaster]'))
         .map((c) => ({ c, r: c.getBoundingClientRect() }))
         .filter(({ r }) => r.width > 0 && r.height > 0)
-        .filter(({ c, r }) => r.top < 140 || c.closest('[data-toast-floor]') || c.parentElement?.querySelector(':scope > [type="submit"]'))
+        .filter(({ c, r }) => everywhere || r.top < 140 || c.closest('[data-toast-floor]') || c.parentElement?.querySelector(':scope > [type="submit"]'))
         .filter(({ c, r }) => c.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)))
         .filter(({ r }) => r.left < box.x + box.width && r.right > box.x && r.top < box.y + box.height && r.bottom > box.y)
         .map(({ c }) => c.getAttribute('aria-label') ?? c.textContent?.trim() ?? c.tagName)
     } finally {
       if (toaster) toaster.style.visibility = ''
     }
-  }, frame)
+  }, { box: frame, everywhere })
 }

@@ -17,6 +17,8 @@ const GAP_PX = 12
 // The header's row and a notice's height stay free at the top: a floor higher than that (a tall
 // sheet) is not followed further up.
 const TOP_ROOM_PX = 160
+// The height the notices take at least: one notice of two lines with the edges of two behind it.
+const NOTICE_ROOM_PX = 96
 
 export interface Band {
   top: number
@@ -27,20 +29,27 @@ export interface Band {
 
 /**
  * The notices' distance from the bottom, in pixels, or null when no floor is on the screen. A part
- * out of the view (a sheet still sliding in, the screen of another tab) does not count.
+ * out of the view (a sheet still sliding in, the screen of another tab) does not count. From the
+ * lowest part up, the notices rise above a part only where they would lie over it: a part higher up
+ * the screen (a record's edit and delete row under a short card) leaves them at the bottom, instead
+ * of pulling them into the middle of the screen over the controls above it.
  */
-export function floorOffset(floors: readonly Band[], viewport: { width: number; height: number }): number | null {
+export function floorOffset(floors: readonly Band[], viewport: { width: number; height: number }, room = NOTICE_ROOM_PX): number | null {
   const shown = floors.filter((f) => f.height > 0 && f.top < viewport.height && f.right > 0 && f.left < viewport.width)
-  const tops = shown.map((f) => Math.max(f.top, TOP_ROOM_PX))
-  if (tops.length === 0) return null
-  return Math.max(0, Math.round(viewport.height - Math.min(...tops) + GAP_PX))
+  if (shown.length === 0) return null
+  let line = viewport.height
+  for (const f of [...shown].sort((a, b) => b.top + b.height - (a.top + a.height))) {
+    if (f.top < line && f.top + f.height > line - room - GAP_PX) line = Math.min(line, Math.max(f.top, TOP_ROOM_PX) - GAP_PX)
+  }
+  return Math.max(0, Math.round(viewport.height - line))
 }
 
 function place() {
   const floors = [...document.querySelectorAll('[data-toast-floor], form button[type="submit"]')]
     .filter((el) => (typeof el.checkVisibility === 'function' ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true))
     .map((el) => el.getBoundingClientRect())
-  const offset = floorOffset(floors, { width: window.innerWidth, height: window.innerHeight })
+  const notices = document.querySelector('[data-sonner-toaster]')?.getBoundingClientRect().height ?? 0
+  const offset = floorOffset(floors, { width: window.innerWidth, height: window.innerHeight }, Math.max(NOTICE_ROOM_PX, notices))
   const root = document.documentElement.style
   if (offset === null) root.removeProperty(toastFloorVar)
   else root.setProperty(toastFloorVar, `${offset}px`)
