@@ -67,6 +67,29 @@ test.describe('password', () => {
     await expect(page).toHaveURL(/\/home$/)
   })
 
+  test('the day’s due-dates notice waits for the person to set a first password and enter the app', async ({ page, control, signIn }) => {
+    await control.user({ phone: PHONE, firstName: 'Sara', lastName: 'Ahmadi' })
+    await signIn(PHONE)
+    await control.scenario('dues', PHONE)
+    // Who the person is comes later than their due dates.
+    await control.fail('/v1/users/me', [{ delayMs: 1500 }], 'GET')
+    const requests = recordRequests(page)
+    await page.goto('/home')
+    const screen = await new PasswordScreen(page, 'fa').ready('set')
+    const notice = page.locator('[data-sonner-toast]').filter({ hasText: screen.t('dues.view') })
+    // Past every request the home page and the shell sent before the step took over, and what followed them.
+    await expect.poll(async () => (await control.log()).some((r) => r.path === '/v1/dues')).toBe(true)
+    await requests.settled()
+    await nextFrames(page)
+    await expect(notice).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('nivaro.dues.notified'))).toBeNull()
+
+    await screen.choose('a long secret')
+    await screen.confirm()
+    await expect(page).toHaveURL(/\/home$/)
+    await expect(notice).toBeVisible()
+  })
+
   test('a first password refused for another reason says so and keeps what was typed', async ({ page, control, signIn }) => {
     await control.user({ phone: PHONE, firstName: 'Sara', lastName: 'Ahmadi' })
     await signIn(PHONE)

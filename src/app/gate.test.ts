@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AuthStatus } from '../net/restore'
 import { bridge } from '../bridge/bridge'
-import { guestOnly, markAccessStepDone, needsAccessStep, profileGate, requireSignedIn, type GateAnswer, type GateUser } from './gate'
+import { appShown, guestOnly, markAccessStepDone, needsAccessStep, profileGate, requireSignedIn, type GateAnswer, type GateUser } from './gate'
 
 const complete: GateUser = { profileComplete: true, hasPassword: true }
 const noProfile: GateUser = { profileComplete: false, hasPassword: false }
@@ -37,6 +37,18 @@ describe('a main screen, by status × profile × platform', () => {
     vi.spyOn(bridge, 'isNative').mockReturnValue(platform === 'phone')
     if (flag !== null) localStorage.setItem('nivaro.access.step.done', flag)
     expect(landing(status, user)).toBe(answer)
+  })
+})
+
+describe('whether the app itself is shown, so its notices may show', () => {
+  it.each<[string, GateAnswer, GateUser | undefined, boolean, boolean]>([
+    ['the gate passes a known user', 'pass', complete, false, true],
+    ['the user is still being read: the gate lets the screens through, but may yet send them to a step', 'pass', undefined, false, false],
+    ['the user could not be read: the screens stay', 'pass', undefined, true, true],
+    ['the gate sends the person to set a password', '/auth/password', noPassword, false, false],
+    ['the gate sends the person to the profile step', '/auth/profile', noProfile, false, false],
+  ])('%s', (_name, answer, user, failed, shown) => {
+    expect(appShown(answer, user, failed)).toBe(shown)
   })
 })
 

@@ -30,6 +30,14 @@ export function profileGate(user: GateUser | undefined, accessStepNeeded: boolea
   return accessStepNeeded ? '/auth/access' : 'pass'
 }
 
+/**
+ * Whether the gate shows the app itself: it passes, and knows the user (or could not read them,
+ * which lets the screens through for good).
+ */
+export function appShown(answer: GateAnswer, user: GateUser | undefined, userFailed: boolean): boolean {
+  return answer === 'pass' && (user !== undefined || userFailed)
+}
+
 /** The step that asks for notifications and bank texts, where the device can give them. */
 export function needsAccessStep(): boolean {
   if (!isNative() && !isBankSmsPlatform()) return false

@@ -3,7 +3,8 @@ import { Navigate, Outlet } from 'react-router'
 import { PREFETCH_DELAY_MS, prefetchPage } from './prefetch'
 import { useAuthStatus } from '../net/restore'
 import { useMe } from '../net/users'
-import { guestOnly, needsAccessStep, profileGate, requireSignedIn, type GateAnswer } from './gate'
+import { AppShown } from '../ui/appShown'
+import { appShown, guestOnly, needsAccessStep, profileGate, requireSignedIn, type GateAnswer } from './gate'
 
 /**
  * `keep`: on the way to another screen the current one stays drawn until the next is ready, so that
@@ -52,7 +53,8 @@ export function RequireSignedIn() {
  * a screen: a step without one would bounce back here through the fallback route forever.
  */
 export function ProfileGate({ steps }: { steps: ReadonlySet<string> }) {
-  const { data } = useMe()
-  const answer = profileGate(data, needsAccessStep())
-  return follow(answer === 'wait' || answer === 'pass' || steps.has(answer) ? answer : 'pass', true)
+  const me = useMe()
+  const found = profileGate(me.data, needsAccessStep())
+  const answer = found === 'wait' || found === 'pass' || steps.has(found) ? found : 'pass'
+  return <AppShown value={appShown(answer, me.data, me.isError)}>{follow(answer, true)}</AppShown>
 }

@@ -8,6 +8,7 @@ import { useLocale } from '../i18n'
 import { deviceKeys } from '../net/keys'
 import { readLocal, writeLocal } from '../net/local'
 import { duesNoticeDue, duesNoticeKey, useDuesSummary } from '../obligations/dues'
+import { useAppShown } from '../ui/appShown'
 import { cn } from '../ui/cn'
 import { localizeDigits } from '../ui/digits'
 import { formatWrittenDay } from '../ui/format'
@@ -94,14 +95,15 @@ export function HomeHeaderEnd() {
   const dues = useDuesSummary()
   const today = dues.data?.today
   const { overdueCount, soonCount } = dues
+  const shown = useAppShown()
   useEffect(() => {
-    if (!today || !duesNoticeDue({ today, overdueCount, soonCount }, readLocal(deviceKeys.duesNotified))) return
+    if (!shown || !today || !duesNoticeDue({ today, overdueCount, soonCount }, readLocal(deviceKeys.duesNotified))) return
     // When the day cannot be kept the notice may show again later the same day, which beats never.
     writeLocal(deviceKeys.duesNotified, today)
     const late = localizeDigits(String(overdueCount), language)
     const soon = localizeDigits(String(soonCount), language)
     toast.info(t(duesNoticeKey(overdueCount, soonCount), { late, soon }), { label: t('dues.view'), onClick: () => navigate('/dues') })
-  }, [today, overdueCount, soonCount, language, t, navigate])
+  }, [shown, today, overdueCount, soonCount, language, t, navigate])
 
   return (
     <div dir="ltr" className="flex items-center gap-3">

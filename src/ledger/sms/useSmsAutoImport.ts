@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router'
 import { bridge } from '../../bridge/bridge'
 import { isBankSmsPlatform } from '../../bridge/bankSms'
 import { useBankAccounts, useBanks } from '../banks/useBankAccounts'
+import { useAppShown } from '../../ui/appShown'
 import { smsImportSchedule } from './schedule'
 
 export function useSmsAutoImport() {
@@ -20,7 +21,9 @@ export function useSmsAutoImport() {
   useEffect(() => {
     latest.current = { accounts: accounts.items, banks: banks.banks, navigate }
   })
-  const loaded = platform && accounts.isSuccess
+  // Its notices belong to the app: nothing is read while the person is still on an account step.
+  const shown = useAppShown()
+  const loaded = platform && accounts.isSuccess && shown
 
   useEffect(() => {
     if (!loaded) return
