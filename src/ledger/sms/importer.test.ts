@@ -129,4 +129,26 @@ describe('the schedule', () => {
     resume()
     expect(run).toHaveBeenCalledTimes(3)
   })
+
+  it('never overlaps a run of a schedule started before it, stopped or not', async () => {
+    vi.useFakeTimers()
+    let finish = () => {}
+    const run = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
+    const noResume = () => () => {}
+    // The app shell left for a full-screen form and mounted again while its run was going.
+    const first = smsImportSchedule(run, noResume)
+    first()
+    const second = smsImportSchedule(run, noResume)
+    const third = smsImportSchedule(run, noResume)
+    await vi.advanceTimersByTimeAsync(smsImportInterval)
+    expect(run).toHaveBeenCalledTimes(1)
+    finish()
+    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(smsImportInterval)
+    expect(run).toHaveBeenCalledTimes(2)
+    second()
+    third()
+    finish()
+    await vi.advanceTimersByTimeAsync(0)
+  })
 })

@@ -3,12 +3,15 @@
 
 export const smsImportInterval = 60_000
 
+// One run at a time for the whole page: the app shell, and with it its schedule, is mounted anew
+// after every full-screen form, while the run of the mount before may still be going.
+let running = false
+
 /**
  * Runs `run` at once, every minute and on each resume of the app, until stopped. A start that
- * meets a run in progress is dropped, not queued.
+ * meets a run in progress, of this schedule or of one before it, is dropped, not queued.
  */
 export function smsImportSchedule(run: () => Promise<unknown>, onResume: (listener: () => void) => () => void): () => void {
-  let running = false
   const start = () => {
     if (running) return
     running = true
