@@ -130,10 +130,10 @@ test.describe('categories', () => {
     await page.setViewportSize({ width: 360, height: 740 })
     const screen = await new CategoriesScreen(page).open()
     const before = await screen.names()
-    expect(before.slice(0, 3)).toEqual(['خوراک', 'رستوران و کافه', 'حمل و نقل'])
+    expect(before.slice(0, 3)).toEqual(['خوراک', 'رستوران و کافه', 'حمل‌ونقل'])
     await expectNoSeriousViolations(page)
     await screen.drag('خوراک', 130)
-    await expect.poll(() => screen.names().then((n) => n.slice(0, 3))).toEqual(['رستوران و کافه', 'حمل و نقل', 'خوراک'])
+    await expect.poll(() => screen.names().then((n) => n.slice(0, 3))).toEqual(['رستوران و کافه', 'حمل‌ونقل', 'خوراک'])
     // The server holds every category in the new order.
     const auth = { authorization: `Bearer ${await token(page)}` }
     const read = async (path: string) => (await (await page.request.get(path, { headers: auth })).json()).data
@@ -143,13 +143,13 @@ test.describe('categories', () => {
       .toEqual(expect.arrayContaining(['خوراک', 'حقوق']))
     const saved = ((await read('/v1/settings')).categoryOrder as string[]).map((id) => names.get(id))
     expect(saved).toHaveLength(16)
-    expect(saved.filter((n) => ['خوراک', 'رستوران و کافه', 'حمل و نقل'].includes(n!))).toEqual(['رستوران و کافه', 'حمل و نقل', 'خوراک'])
+    expect(saved.filter((n) => ['خوراک', 'رستوران و کافه', 'حمل‌ونقل'].includes(n!))).toEqual(['رستوران و کافه', 'حمل‌ونقل', 'خوراک'])
 
     // The arrow keys move a row one place; at the top nothing happens.
     await screen.grip('رستوران و کافه').focus()
     await page.keyboard.press('ArrowUp')
     await page.keyboard.press('ArrowDown')
-    await expect.poll(() => screen.names().then((n) => n.slice(0, 3))).toEqual(['حمل و نقل', 'رستوران و کافه', 'خوراک'])
+    await expect.poll(() => screen.names().then((n) => n.slice(0, 3))).toEqual(['حمل‌ونقل', 'رستوران و کافه', 'خوراک'])
     await expect(screen.grip('رستوران و کافه')).toBeFocused()
   })
 

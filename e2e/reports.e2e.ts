@@ -26,7 +26,7 @@ test.describe('financial report', { tag: '@day' }, () => {
     await expect(report.summary()).toContainText(financialReport.monthOutcome)
     await expect(report.topLabel()).toHaveText('۱٬۰۰۰٬۰۰۰')
     await expect(report.categories().getByRole('button', { name: /خوراک/ })).toContainText('۸۰٪')
-    await expect(report.categories().getByRole('button', { name: /حمل و نقل/ })).toContainText('۲۰٪')
+    await expect(report.categories().getByRole('button', { name: /حمل‌ونقل/ })).toContainText('۲۰٪')
     // A hashtag's share is of the whole month's expenses.
     await expect(report.hashtags().getByRole('button', { name: /#خانه/ })).toContainText('۸۰٪')
     await expectNoSeriousViolations(page)

@@ -38,7 +38,7 @@ export const banks: readonly BankRecord[] = [
   bank('KHAVARMIANEH', 'بانک خاورمیانه', 'Middle East Bank', '#ef6c00', ['585947', '505809']),
   bank('GARDESHGARI', 'بانک گردشگری', 'Tourism Bank', '#d84315', ['505416']),
   bank('RESALAT', 'بانک قرض‌الحسنه رسالت', 'Resalat Bank', '#1e88e5', ['504172']),
-  bank('MELAL', 'موسسه اعتباری ملل', 'Melal Credit Institution', '#4527a0', ['606256']),
+  bank('MELAL', 'مؤسسهٔ اعتباری ملل', 'Melal Credit Institution', '#4527a0', ['606256']),
   bank('CENTRAL_BANK', 'بانک مرکزی جمهوری اسلامی ایران', 'Central Bank of Iran', '#0d47a1', []),
   bank('IRAN_VENEZUELA', 'بانک مشترک ایران - ونزوئلا', 'Iran-Venezuela Bank', '#455a64', []),
   bank('IRAN_EUROPE', 'بانک تجارتی ایران و اروپا', 'Europäisch-Iranische Handelsbank', '#546e7a', []),

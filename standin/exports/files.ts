@@ -4,7 +4,21 @@ import ExcelJS from 'exceljs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Worker } from 'node:worker_threads'
-import type { ExportTable, Language } from './tables.ts'
+import Decimal from 'decimal.js'
+import type { Cell, ExportTable, Language } from './tables.ts'
+
+// A workbook number is a double and a spreadsheet shows 15 significant digits of it: a value that
+// needs more is written as text, so that no digit is lost.
+const EXACT_DIGITS = 15
+
+function sheetCell(cell: Cell): { value: ExcelJS.CellValue; numFmt?: string; alignment?: Partial<ExcelJS.Alignment> } {
+  if (cell === null || typeof cell === 'string') return { value: cell }
+  if ('day' in cell) return { value: new Date(`${cell.day}T00:00:00Z`), numFmt: 'yyyy/mm/dd' }
+  const value = new Decimal(cell.decimal).toDecimalPlaces(cell.fractionDigits, Decimal.ROUND_HALF_UP)
+  if (value.sd(true) > EXACT_DIGITS) return { value: value.toFixed(), alignment: { horizontal: 'right' } }
+  const places = value.decimalPlaces()
+  return { value: value.toNumber(), numFmt: places ? `#,##0.${'0'.repeat(places)}` : '#,##0' }
+}
 
 export async function workbook(table: ExportTable, language: Language): Promise<Buffer> {
   const book = new ExcelJS.Workbook()
@@ -12,8 +26,16 @@ export async function workbook(table: ExportTable, language: Language): Promise<
   const sheet = book.addWorksheet(table.sheet, { views: [{ rightToLeft: language === 'fa', state: 'frozen', ySplit: 1 }] })
   sheet.columns = table.columns.map((c) => ({ header: c.title, width: Math.round(c.weight * 12) }))
   sheet.getRow(1).font = { bold: true }
-  for (const row of table.rows) sheet.addRow(row)
-  for (const [i, c] of table.columns.entries()) if (c.numeric) sheet.getColumn(i + 1).numFmt = '#,##0.##'
+  for (const cells of table.rows) {
+    const row = sheet.addRow([])
+    cells.forEach((cell, i) => {
+      const { value, numFmt, alignment } = sheetCell(cell)
+      const target = row.getCell(i + 1)
+      target.value = value
+      if (numFmt) target.numFmt = numFmt
+      if (alignment) target.alignment = alignment
+    })
+  }
   return Buffer.from(await book.xlsx.writeBuffer())
 }
 

@@ -3,19 +3,14 @@ import PDFDocument from 'pdfkit'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { drawLine } from './pdfText.ts'
-import type { Cell, ExportTable, Language } from './tables.ts'
+import type { ExportTable } from './tables.ts'
+import { cellText, type Language } from './texts.ts'
 
 const fontDir = join(dirname(createRequire(import.meta.url).resolve('vazirmatn/package.json')), 'fonts', 'ttf')
 
-const numberFormat = {
-  fa: new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 8 }),
-  en: new Intl.NumberFormat('en-US', { maximumFractionDigits: 8 }),
-}
-
-const cellText = (cell: Cell, language: Language) => (cell === null ? '—' : typeof cell === 'number' ? numberFormat[language].format(cell).replace('\u066b', '.') : cell)
-
 const PAGE = { width: 595.28, height: 841.89, margin: 36 }
 const ROW_PX = 20
+const HEAD_PX = 16
 
 /**
  * Cuts a text to a box's width, with an ellipsis. Every measure lays the text out anew and a
@@ -70,9 +65,16 @@ export function drawPdf(table: ExportTable, language: Language): Promise<Buffer>
     return y + ROW_PX
   }
 
+  // The head of a statement: its title, whose it is, its period and choices, when it was made.
   doc.font('bold').fontSize(16)
   drawLine(doc, table.title, PAGE.margin, PAGE.margin, width, rtl)
-  let y = header(PAGE.margin + 34)
+  doc.font('regular').fontSize(10)
+  let y = PAGE.margin + 26
+  for (const line of table.head) {
+    drawLine(doc, line, PAGE.margin, y, width, rtl)
+    y += HEAD_PX
+  }
+  y = header(y + 8)
   for (const cells of table.rows) {
     if (y + ROW_PX > bottom) {
       doc.addPage()
@@ -80,6 +82,18 @@ export function drawPdf(table: ExportTable, language: Language): Promise<Buffer>
     }
     row(cells.map((cell) => cellText(cell, language)), y)
     y += ROW_PX
+  }
+  // The totals close the table, on its last page or on one of their own.
+  if (y + 8 + table.foot.length * HEAD_PX > bottom) {
+    doc.addPage()
+    y = PAGE.margin
+  }
+  doc.moveTo(PAGE.margin, y).lineTo(PAGE.margin + width, y).lineWidth(0.5).stroke('#888888')
+  doc.font('bold').fontSize(10)
+  y += 8
+  for (const line of table.foot) {
+    drawLine(doc, line, PAGE.margin, y, width, rtl)
+    y += HEAD_PX
   }
   doc.end()
   return done

@@ -1,19 +1,22 @@
 // What an export holds, as one table per file: the assets, or the transactions that match the
-// asked choices, with headings and texts in the asked language. Both file kinds draw from here.
+// asked choices, with headings and texts in the asked language, and the head and foot of a
+// statement (whose, which period and choices, made when, the totals). Both file kinds draw from here.
 import Decimal from 'decimal.js'
+import { now } from '../clock.ts'
 import { instrumentFacts } from '../quotes.ts'
+import { state } from '../state.ts'
 import { accountsOf } from '../routes/bank-accounts.ts'
 import { categoriesOf } from '../routes/categories.ts'
 import { customAssetsOf, customValue } from '../routes/custom-assets.ts'
 import { holdingsOf, holdingsSummary } from '../routes/holdings.ts'
 import { listFilter, newestFirst, transactions } from '../routes/transactions.ts'
 import { bankOf } from '../data/banks.ts'
+import { amountText, dayText, persianDigits, timeText, type Amount, type Language } from './texts.ts'
 
-export type Language = 'fa' | 'en'
+export type { Language }
 export type ExportKind = 'assets' | 'transactions'
-
-/** A number is an amount or a quantity; it stays a number in a workbook and is written out in a PDF. */
-export type Cell = string | number | null
+export type { Cell } from './texts.ts'
+import type { Cell } from './texts.ts'
 
 export interface Column {
   title: string
@@ -25,20 +28,26 @@ export interface Column {
 export interface ExportTable {
   title: string
   sheet: string
+  /** The statement's head under the title: whose, which period and choices, made when. */
+  head: string[]
   columns: Column[]
   rows: Cell[][]
+  /** The totals at the foot. */
+  foot: string[]
 }
 
 const words = {
   fa: {
     transactions: 'تراکنش‌ها',
     assets: 'دارایی‌ها',
+    transactionsTitle: 'گزارش تراکنش‌ها',
+    assetsTitle: 'گزارش دارایی‌ها',
     day: 'تاریخ',
     time: 'ساعت',
     type: 'نوع',
     amount: 'مبلغ (تومان)',
     category: 'دسته‌بندی',
-    account: 'حساب',
+    account: 'کارت',
     description: 'توضیحات',
     hashtags: 'هشتگ‌ها',
     INCOME: 'درآمد',
@@ -51,16 +60,33 @@ const words = {
     currency: 'واحد پول',
     IRR: 'تومان',
     USD: 'دلار',
+    owner: 'به نام',
+    period: 'بازه',
+    to: 'تا',
+    firstDay: 'نخستین تراکنش',
+    choices: 'انتخاب‌ها',
+    everything: 'همهٔ تراکنش‌ها',
+    made: 'تهیه‌شده در',
+    at: 'ساعت',
+    valuedAt: 'ارزش‌ها به قیمت‌های لحظهٔ تهیه',
+    count: 'تعداد تراکنش‌ها',
+    totalIncome: 'جمع درآمد',
+    totalOutcome: 'جمع هزینه',
+    net: 'مانده',
+    worth: 'جمع ارزش',
+    unpriced: 'بی‌قیمت، بیرون از جمع',
   },
   en: {
     transactions: 'Transactions',
     assets: 'Assets',
+    transactionsTitle: 'Transactions report',
+    assetsTitle: 'Assets report',
     day: 'Date',
     time: 'Time',
     type: 'Type',
     amount: 'Amount (Toman)',
     category: 'Category',
-    account: 'Account',
+    account: 'Card',
     description: 'Description',
     hashtags: 'Hashtags',
     INCOME: 'Income',
@@ -73,32 +99,41 @@ const words = {
     currency: 'Currency',
     IRR: 'Toman',
     USD: 'USD',
+    owner: 'For',
+    period: 'Period',
+    to: 'to',
+    firstDay: 'the first transaction',
+    choices: 'Choices',
+    everything: 'every transaction',
+    made: 'Made on',
+    at: 'at',
+    valuedAt: 'valued at the prices of that moment',
+    count: 'Transactions',
+    totalIncome: 'Total income',
+    totalOutcome: 'Total expenses',
+    net: 'Net',
+    worth: 'Total worth',
+    unpriced: 'without a price, left out of the total',
   },
 } as const
 
-const dayFormat = {
-  fa: new Intl.DateTimeFormat('fa-IR-u-ca-persian', { timeZone: 'UTC', year: 'numeric', month: '2-digit', day: '2-digit' }),
-  en: new Intl.DateTimeFormat('en-CA', { timeZone: 'UTC', year: 'numeric', month: '2-digit', day: '2-digit' }),
+// The units the screens show: toman to the rial (one decimal) for rials, dollars to the cent, quantities as kept.
+const toman = (rials: string | Decimal): Amount => ({ decimal: new Decimal(rials).div(10).toFixed(), fractionDigits: 1 })
+const inCurrency = (value: string, currency: string): Amount => (currency === 'IRR' ? toman(value) : { decimal: new Decimal(value).toFixed(), fractionDigits: 2 })
+const quantity = (value: string): Amount => ({ decimal: new Decimal(value).toFixed(), fractionDigits: 8 })
+
+/** Whose the statement is and when it was made, in Tehran. */
+function madeFor(userId: string, language: Language) {
+  const w = words[language]
+  const user = state.users.get(userId)
+  const name = [user?.firstName, user?.lastName].filter(Boolean).join(' ')
+  const phone = user?.phone ?? ''
+  const owner = `${w.owner}: ${name ? `${name} (${language === 'fa' ? persianDigits(phone) : phone})` : language === 'fa' ? persianDigits(phone) : phone}`
+  const moment = new Date(now())
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(moment)
+  const time = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Tehran', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(moment)
+  return { owner, made: `${w.made} ${dayText(day, language)} ${w.at} ${timeText(time, language)}`, today: day }
 }
-
-// Thousands of rows share a few hundred days: each is written once.
-const dayTexts = new Map<string, string>()
-
-/** A day as year/month/day in the language's calendar and digits. */
-export function dayText(day: string, language: Language): string {
-  const key = `${language}:${day}`
-  let text = dayTexts.get(key)
-  if (text === undefined) {
-    const parts = Object.fromEntries(dayFormat[language].formatToParts(new Date(`${day}T12:00:00Z`)).map((p) => [p.type, p.value]))
-    dayTexts.set(key, (text = `${parts.year}/${parts.month}/${parts.day}`))
-  }
-  return text
-}
-
-const persianDigits = (text: string) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])
-const timeText = (time: string | null, language: Language) => (time && language === 'fa' ? persianDigits(time) : time)
-
-const toman = (rials: string | Decimal) => new Decimal(rials).div(10).toNumber()
 
 export function transactionsTable(userId: string, language: Language, query: Record<string, unknown>): ExportTable {
   const w = words[language]
@@ -111,27 +146,39 @@ export function transactionsTable(userId: string, language: Language, query: Rec
     const bank = account ? bankOf(account.bankCode) : undefined
     return account?.cardName || (bank ? name(bank.nameFa, bank.nameEn) : '')
   }
+  const categoryName = (id: string | null) => {
+    const category = id ? categories.find((c) => c.id === id) : undefined
+    return category ? name(category.nameFa, category.nameEn) : null
+  }
   // The list's own filter, without the paging: a search text or a hashtag is never sent, so only the choices apply.
   const { q: _q, tag: _tag, ...choices } = query
-  const rows = transactions(userId)
-    .filter(listFilter(userId, choices))
-    .sort(newestFirst)
-    .map((t) => {
-      const category = t.categoryId ? categories.find((c) => c.id === t.categoryId) : undefined
-      return [
-        dayText(t.occurredOn, language),
-        timeText(t.occurredTime, language),
-        w[t.type],
-        toman(t.amount),
-        category ? name(category.nameFa, category.nameEn) : null,
-        accountName(t.accountId),
-        t.description,
-        t.hashtags.map((h) => `#${h}`).join(' ') || null,
-      ]
-    })
+  const chosen = transactions(userId).filter(listFilter(userId, choices)).sort(newestFirst)
+  const rows = chosen.map((t) => [
+    { day: t.occurredOn },
+    timeText(t.occurredTime, language),
+    w[t.type],
+    toman(t.amount),
+    categoryName(t.categoryId),
+    accountName(t.accountId),
+    t.description,
+    t.hashtags.map((h) => `#${h}`).join(' ') || null,
+  ])
+
+  const { owner, made, today } = madeFor(userId, language)
+  const from = typeof choices.from === 'string' ? choices.from : chosen.at(-1)?.occurredOn
+  const to = typeof choices.to === 'string' ? choices.to : today
+  const picked = [
+    choices.type === 'INCOME' || choices.type === 'OUTCOME' ? `${w.type}: ${w[choices.type]}` : null,
+    typeof choices.account === 'string' ? `${w.account}: ${accountName(choices.account === 'cash' ? null : choices.account)}` : null,
+    typeof choices.categoryId === 'string' ? `${w.category}: ${categoryName(choices.categoryId) ?? ''}` : null,
+  ].filter(Boolean)
+  const sum = (type: 'INCOME' | 'OUTCOME') => chosen.filter((t) => t.type === type).reduce((total, t) => total.plus(t.amount), new Decimal(0))
+  const [income, outcome] = [sum('INCOME'), sum('OUTCOME')]
+  const total = (label: string, rials: Decimal) => `${label}: ${amountText(toman(rials), language)} ${w.IRR}`
   return {
-    title: language === 'fa' ? 'تراکنش‌های نیوارو' : 'Nivaro transactions',
+    title: w.transactionsTitle,
     sheet: w.transactions,
+    head: [owner, `${w.period}: ${from ? dayText(from, language) : w.firstDay} ${w.to} ${dayText(to, language)}`, `${w.choices}: ${picked.length ? picked.join(' · ') : w.everything}`, made],
     columns: [
       { title: w.day, weight: 1.2 },
       { title: w.time, weight: 0.7 },
@@ -143,6 +190,12 @@ export function transactionsTable(userId: string, language: Language, query: Rec
       { title: w.hashtags, weight: 1.4 },
     ],
     rows,
+    foot: [
+      `${w.count}: ${amountText({ decimal: String(chosen.length), fractionDigits: 0 }, language)}`,
+      total(w.totalIncome, income),
+      total(w.totalOutcome, outcome),
+      total(w.net, income.minus(outcome)),
+    ],
   }
 }
 
@@ -154,18 +207,22 @@ export function assetsTable(userId: string, language: Language): ExportTable {
     const facts = instrumentFacts(item.instrumentCode)
     const holding = stored.get(item.holdingId)
     const currency = item.valuation.basis?.quoteCurrency ?? holding?.cost?.currency ?? 'IRR'
-    const amount = (v: string | null | undefined) => (v == null ? null : currency === 'IRR' ? toman(v) : Number(v))
+    const amount = (v: string | null | undefined) => (v == null ? null : inCurrency(v, currency))
     const label = facts ? (language === 'fa' ? facts.nameFa : facts.nameEn) : item.instrumentCode
-    return [item.name ? `${label} (${item.name})` : label, Number(item.quantity), amount(holding?.cost?.totalCost), amount(item.valuation.value), w[currency]]
+    return [item.name ? `${label} (${item.name})` : label, quantity(item.quantity), amount(holding?.cost?.totalCost), amount(item.valuation.value), w[currency as 'IRR' | 'USD'] ?? currency]
   })
   for (const asset of customAssetsOf(userId)) {
     const value = customValue(asset)
-    rows.push([asset.name, Number(asset.quantity), null, value === null ? null : toman(value), w.IRR])
+    rows.push([asset.name, quantity(asset.quantity), null, value === null ? null : toman(value), w.IRR])
   }
   rows.push([w.cash, null, null, toman(summary.cashBalance), w.IRR])
+  const { owner, made } = madeFor(userId, language)
+  const worth = summary.totals.map((t) => `${amountText(inCurrency(t.total, t.quoteCurrency), language)} ${w[t.quoteCurrency as 'IRR' | 'USD'] ?? t.quoteCurrency}`)
+  const unpriced = summary.items.filter((i) => i.valuation.value === null).length
   return {
-    title: language === 'fa' ? 'دارایی‌های نیوارو' : 'Nivaro assets',
+    title: w.assetsTitle,
     sheet: w.assets,
+    head: [owner, `${made} (${w.valuedAt})`],
     columns: [
       { title: w.name, weight: 2.4 },
       { title: w.quantity, weight: 1, numeric: true },
@@ -174,5 +231,9 @@ export function assetsTable(userId: string, language: Language): ExportTable {
       { title: w.currency, weight: 0.8 },
     ],
     rows,
+    foot: [
+      `${w.worth}: ${worth.length ? worth.join(' + ') : `${amountText(toman('0'), language)} ${w.IRR}`}`,
+      ...(unpriced ? [`${amountText({ decimal: String(unpriced), fractionDigits: 0 }, language)} ${w.unpriced}`] : []),
+    ],
   }
 }

@@ -23,7 +23,7 @@ export const CATEGORIES_LIMIT = 60
 const builtIns: [CategoryType, string, string, string][] = [
   ['OUTCOME', 'خوراک', 'Food', 'food'],
   ['OUTCOME', 'رستوران و کافه', 'Cafe and restaurant', 'cafe'],
-  ['OUTCOME', 'حمل و نقل', 'Transport', 'transport'],
+  ['OUTCOME', 'حمل‌ونقل', 'Transport', 'transport'],
   ['OUTCOME', 'خرید', 'Shopping', 'shopping'],
   ['OUTCOME', 'قبض‌ها', 'Bills', 'bills'],
   ['OUTCOME', 'مسکن', 'Housing', 'home'],

@@ -249,7 +249,7 @@ export function registerTransactions(app: FastifyInstance) {
     const items = totalsBy(inPeriod(user.id, reportPeriod(req, true)), (t) => [t.categoryId]).map(({ key, ...rest }) => {
       const c = mine.find((x) => x.id === key)
       // Transactions without a category (bank texts) are reported together.
-      return { categoryId: key, nameFa: c?.nameFa ?? 'بدون دسته', nameEn: c ? (c.nameEn ?? undefined) : 'No category', icon: c?.icon ?? 'other', ...rest }
+      return { categoryId: key, nameFa: c?.nameFa ?? 'بدون دسته‌بندی', nameEn: c ? (c.nameEn ?? undefined) : 'No category', icon: c?.icon ?? 'other', ...rest }
     })
     return ok({ items })
   })

@@ -56,8 +56,8 @@ export const bankDirectory: readonly BankDirectoryEntry[] = [
   row('resalat', 'بانک قرض‌الحسنه رسالت', ['504172']),
   row('ayandeh', 'بانک آینده', ['636214'], 'melli'),
   row('ansar', 'بانک انصار', ['627381'], 'sepah'),
-  row('kosar', 'موسسه اعتباری کوثر', ['505801'], 'sepah'),
-  row('melal', 'موسسه اعتباری ملل', ['606256']),
+  row('kosar', 'مؤسسهٔ اعتباری کوثر', ['505801'], 'sepah'),
+  row('melal', 'مؤسسهٔ اعتباری ملل', ['606256']),
   row('central-bank', 'بانک مرکزی جمهوری اسلامی ایران', []),
   row('iran-venezuela', 'بانک مشترک ایران - ونزوئلا', []),
   row('iran-europe', 'بانک تجارتی ایران و اروپا', []),
@@ -131,7 +131,7 @@ export function bankCodeForCard(digits: string, banks: readonly Pick<Bank, 'code
 }
 
 // Longest first, so that "پست بانک" is not read as a name beginning with "بانک".
-const namePrefixes = ['موسسه اعتباری', 'پست بانک', 'بانک']
+const namePrefixes = ['مؤسسهٔ اعتباری', 'موسسه اعتباری', 'پست بانک', 'بانک']
 
 /** The letter of a bank's fallback picture: its Persian name without the word for "bank", first letter. */
 export function bankInitial(nameFa: string): string {
