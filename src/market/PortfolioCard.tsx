@@ -15,11 +15,12 @@ import { useHideBalance } from './hideBalance'
 import { cashCode, displayName, groupHoldings, isCustomAsset, totalsByCurrency, type HoldingGroup, type PortfolioRow } from './model'
 import { quantityLabel, withUnit } from './useCustomAssets'
 import { useStripRef } from '../ui/mouseStrip'
+import { unitWord } from './unitWords'
 
 /** The quantity line of an asset: "Cash" for the wallet, the amount and its unit word otherwise. */
 export function quantityText(row: PortfolioRow, quantity: string, language: Locale, t: TFunction): string {
   if (row.code === cashCode) return t('wallet.assetSubtitle')
-  if (isCustomAsset(row)) return withUnit(formatDecimal(quantity, language, 12), row.customUnit)
+  if (isCustomAsset(row)) return withUnit(formatDecimal(quantity, language, 12), row.customUnit && unitWord(row.customUnit, language))
   return quantityLabel(quantity, row.quantityScale, row, language, t)
 }
 

@@ -20,7 +20,8 @@ describe('quantityText', () => {
     { what: 'crypto by its code', row: row('BTC', 'CRYPTO_UNIT'), quantity: '0.00012345', fa: '۰.۰۰۰۱۲۳۴۵ BTC', en: '0.00012345 BTC' },
     { what: 'a currency by its first word', row: row('USD', 'CURRENCY_UNIT'), quantity: '1450.5', fa: '۱٬۴۵۰.۵ دلار', en: '1,450.5 USD' },
     { what: 'no more decimals than the scale', row: row('GOLD_18K_GRAM', 'GRAM', { quantityScale: 3 }), quantity: '1.23456', fa: '۱.۲۳۵ گرم', en: '1.235 gram' },
-    { what: 'a custom unit', row: row('custom:1', 'CUSTOM', { customUnit: 'متر مربع' }), quantity: '250', fa: '۲۵۰ متر مربع', en: '250 متر مربع' },
+    { what: 'a custom fixed unit, in the language of the screen', row: row('custom:1', 'CUSTOM', { customUnit: 'متر مربع' }), quantity: '250', fa: '۲۵۰ متر مربع', en: '250 m²' },
+    { what: "a custom unit of the user's own", row: row('custom:3', 'CUSTOM', { customUnit: 'هکتار' }), quantity: '2', fa: '۲ هکتار', en: '2 هکتار' },
     { what: 'a custom asset without a unit', row: row('custom:2', 'CUSTOM', { customUnit: '' }), quantity: '3', fa: '۳', en: '3' },
     { what: 'the cash wallet', row: row('CASH', 'CASH'), quantity: '0', fa: 'نقد', en: 'Cash' },
   ])('$what: the quantity, a space and the unit word, never in parentheses', ({ row, quantity, fa, en }) => {

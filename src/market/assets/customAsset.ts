@@ -1,12 +1,11 @@
 // The custom asset form's rules: the fixed units and how a stored unit text is matched back to one
 // of them in either language, what is valid, and the value shown.
-import enUnits from '../../i18n/en/customAsset.json'
-import faUnits from '../../i18n/fa/customAsset.json'
 import { Decimal, isDecimalText, normalizeDigits, rialToToman, toDecimal, tomanToRial, type DecimalString } from '../../ui/money'
+import { fixedUnitOf, type FixedUnit } from '../unitWords'
 import type { CustomAsset, CustomAssetCreate, CustomAssetUpdate } from '../useCustomAssets'
 
-export const fixedUnits = ['piece', 'gram', 'kilogram', 'mesghal', 'sir', 'meter', 'squareMeter', 'liter', 'share', 'dollar', 'toman'] as const
-export type FixedUnit = (typeof fixedUnits)[number]
+export { fixedUnits, type FixedUnit } from '../unitWords'
+
 export type UnitChoice = FixedUnit | 'other' | null
 
 export const UNIT_MAX = 30
@@ -22,13 +21,11 @@ export interface CustomAssetValues {
 
 export const emptyCustomAsset: CustomAssetValues = { name: '', unit: null, otherUnit: '', quantity: '', unitPrice: '' }
 
-// The unit words of both languages: an asset saved in one language opens with its unit in the other.
-const unitWords: readonly Readonly<Record<FixedUnit, string>>[] = [faUnits.units, enUnits.units]
-
 /** The fixed unit whose Persian or English word is the stored text (trimmed), else the text as "other". */
 export function matchUnit(stored: string): { unit: UnitChoice; otherUnit: string } {
   const text = stored.trim()
-  const found = fixedUnits.find((key) => unitWords.some((words) => words[key] === text))
+  // An asset saved in one language opens with its unit in the other.
+  const found = fixedUnitOf(text)
   return found ? { unit: found, otherUnit: '' } : { unit: text ? 'other' : null, otherUnit: text }
 }
 
