@@ -119,6 +119,38 @@ test.describe('recording transactions', () => {
 })
 
 test.describe('the list', () => {
+  for (const lang of ['fa', 'en'] as const)
+    test(`on a 360 px phone the search hint fits its box and the refresh button tells its outcome (${lang})`, async ({ page, signIn, control }) => {
+      await page.setViewportSize({ width: 360, height: 740 })
+      await page.addInitScript((value) => localStorage.setItem('nivaro.language', value), lang)
+      await signIn(PHONE)
+      await control.scenario('transactions', PHONE)
+      await page.goto('/transactions')
+      const texts = (await import(`../src/i18n/${lang}/transactions.json`, { with: { type: 'json' } })).default as typeof transactions
+      const box = page.getByRole('searchbox', { name: texts.searchPlaceholder })
+      await expect(box).toHaveAttribute('placeholder', texts.searchHint)
+      const fits = await box.evaluate(async (input: HTMLInputElement) => {
+        await document.fonts.ready
+        const hint = getComputedStyle(input, '::placeholder')
+        const style = getComputedStyle(input)
+        const pen = document.createElement('canvas').getContext('2d')!
+        pen.font = `${hint.fontSize} ${style.fontFamily}`
+        return pen.measureText(input.placeholder).width <= input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      })
+      expect(fits).toBe(true)
+
+      const refresh = page.getByRole('button', { name: texts.refresh })
+      await refresh.click()
+      await expect(page.getByText(texts.refreshed)).toBeVisible()
+      await expectNoSeriousViolations(page)
+      // A refresh the server does not answer says nothing of the kind.
+      await page.getByText(texts.refreshed).waitFor({ state: 'hidden', timeout: 10_000 })
+      await control.fail('/v1/transactions', [{ status: 500 }, { status: 500 }, { status: 500 }, { status: 500 }], 'GET')
+      await refresh.click()
+      await expect(refresh).toBeEnabled({ timeout: 15_000 })
+      await expect(page.getByText(texts.refreshed)).toHaveCount(0)
+    })
+
   test('filters by card and category with a badge, searches, and keeps them over a reload', async ({ page, signIn, control }) => {
     await signIn(PHONE)
     await control.scenario('accounts', PHONE)

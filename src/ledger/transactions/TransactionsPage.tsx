@@ -1,6 +1,5 @@
 // The transactions tab. The page is the frame that loads with the app (header, kind tabs, search
 // and the filter row); the list, the filter sheet and the add menu load apart (TransactionsBody).
-import { useIsFetching, useQueryClient } from '@tanstack/react-query'
 import { useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useNavigate } from 'react-router'
@@ -21,7 +20,7 @@ import { PillRowSkeleton } from '../../ui/skeleton'
 import { useSwipeTabs } from '../../ui/swipe'
 import { TabBar } from '../../ui/TabBar'
 import { TabSlide } from '../../ui/TabSlide'
-import { isTransactionsKey } from '../transactions'
+import { useListRefresh } from './useListRefresh'
 import { countActiveFilters, defaultTransactionFilters, readFilters, transactionKinds, type TransactionFilters, type TransactionKind } from './filters'
 
 const loadBody = () => loadChunk(import('./TransactionsBody'))
@@ -48,7 +47,6 @@ export function TransactionsPage() {
   const { t } = useTranslation()
   const locale = useLocale()
   const navigate = useNavigate()
-  const client = useQueryClient()
   const [kind, setKind] = usePersistedState<TransactionKind>(sessionKeys.transactionsKind, 'ALL')
   const [stored, setFilters] = usePersistedState<TransactionFilters>(sessionKeys.transactionsFilters, defaultTransactionFilters)
   // One object per stored value, so the list below is not drawn anew at every keystroke.
@@ -57,7 +55,7 @@ export function TransactionsPage() {
   const search = useDebouncedValue(text.trim())
   const [sheet, setSheet] = useState({ open: false, openings: 0 })
   const swipe = useSwipeTabs(transactionKinds, kind, setKind)
-  const refreshing = useIsFetching({ predicate: (query) => isTransactionsKey(query.queryKey) && query.queryKey[1] === 'list' }) > 0
+  const { refreshing, refresh } = useListRefresh()
   const active = countActiveFilters(filters)
   const count = localizeDigits(String(active), locale)
 
@@ -74,14 +72,22 @@ export function TransactionsPage() {
             aria-label={t('transactions.refresh')}
             title={t('transactions.refresh')}
             disabled={refreshing}
-            onClick={() => void client.invalidateQueries({ predicate: (query) => isTransactionsKey(query.queryKey) })}
+            onClick={refresh}
           >
             <RotateIcon className={cn('size-5', refreshing && 'animate-spin motion-reduce:animate-none')} />
           </Button>
           <PageHelpButton />
         </div>
         <TabBar label={t('transactions.filter.label')} value={kind} onChange={setKind} options={transactionKinds.map((value) => ({ value, label: kindLabel(value) }))} className="mt-2" />
-        <SearchInput value={text} onChange={(e) => setText(e.target.value)} maxLength={SEARCH_MAX} placeholder={t('transactions.searchPlaceholder')} aria-label={t('transactions.searchPlaceholder')} />
+        {/* The magnifier says "search"; the visible hint names what is searched in words that fit a phone's box. */}
+        <SearchInput
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          maxLength={SEARCH_MAX}
+          placeholder={t('transactions.searchHint')}
+          aria-label={t('transactions.searchPlaceholder')}
+          className="placeholder:text-sm"
+        />
         <div className="mt-3 flex items-center gap-2">
           <Button variant="outline" size="sm" onClick={() => setSheet((s) => ({ open: true, openings: s.openings + 1 }))}>
             {t('transactions.filter.button')}

@@ -10,6 +10,9 @@ describe('the list query', () => {
     ['a kind', 'INCOME', filters(), '', { page: 1, pageSize: 20, type: 'INCOME' }],
     ['cash and a range', 'ALL', filters({ account: 'cash', from: '2024-01-01', to: '2024-02-01' }), '', { page: 1, pageSize: 20, account: 'cash', from: '2024-01-01', to: '2024-02-01' }],
     ['a tag and a search', 'OUTCOME', filters({ tag: 'قهوه' }), 'taxi', { page: 1, pageSize: 20, type: 'OUTCOME', tag: 'قهوه', q: 'taxi' }],
+    ['a search for a hashtag, as its tag', 'ALL', filters(), '#پت_شاپ', { page: 1, pageSize: 20, q: 'پت_شاپ' }],
+    ['a hashtag among words, in the tag rule', 'ALL', filters(), 'غذای #پت_شاپ #Cafe', { page: 1, pageSize: 20, q: 'غذای پت_شاپ cafe' }],
+    ['a lone "#", as typed', 'ALL', filters(), '#', { page: 1, pageSize: 20, q: '#' }],
   ] as const)('%s', (_, kind, value, search, params) => {
     expect(listParams(1, kind, value, search)).toEqual(params)
   })

@@ -1,6 +1,7 @@
 // The filters of the transactions list, and the rows of creations still waiting in the outbox.
 import type { OutboxItem } from '../../net/queue'
 import type { Transaction, TransactionListParams, TransactionType } from '../transactions'
+import { normalizeHashtag } from './hashtags'
 
 export type TransactionKind = TransactionType | 'ALL'
 export const transactionKinds: readonly TransactionKind[] = ['ALL', 'INCOME', 'OUTCOME']
@@ -32,8 +33,21 @@ export function listParams(page: number, kind: TransactionKind, filters: Transac
   const params: TransactionListParams = { page, pageSize: LIST_PAGE_SIZE }
   if (kind !== 'ALL') params.type = kind
   for (const [name, value] of Object.entries(readFilters(filters)) as [keyof TransactionFilters, string][]) if (value) params[name] = value
-  if (search) params.q = search
+  const q = searchQuery(search)
+  if (q) params.q = q
   return params
+}
+
+/**
+ * The searched text as sent. Tags are kept without "#", so a word written as a hashtag is looked for
+ * as the tag it stands for ("#پت_شاپ" finds the tag پت_شاپ); every other word goes as typed.
+ */
+export function searchQuery(search: string): string {
+  return search
+    .split(/(\s+)/u)
+    .map((piece) => (piece.startsWith('#') ? (normalizeHashtag(piece) ?? piece) : piece))
+    .join('')
+    .trim()
 }
 
 export const nextPage = (last: { page: number; pageSize: number; total: number }): number | undefined => (last.page * last.pageSize < last.total ? last.page + 1 : undefined)
