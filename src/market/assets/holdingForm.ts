@@ -1,5 +1,6 @@
 // The holding form's rules: which values are valid, how the quantity, the total and the unit price
 // follow one another, and what a save sends. Pure; the form hook only wires them to the screen.
+import { withinAmountLimit } from '../../ui/amountLimit'
 import { fractionDigitCount, isDecimalText, normalizeDigits, toDecimal, type DecimalString, type QuoteCurrency } from '../../ui/money'
 import type { CatalogItem } from '../catalog'
 import type { HoldingCreate, HoldingUpdate } from '../holdings'
@@ -25,7 +26,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 /** An error as a dictionary key, with the count the decimal-places text needs. */
 export interface FieldError {
-  key: 'assets.amount.invalid' | 'assets.amount.wholeOnly' | 'assets.amount.tooManyDecimals' | 'assets.amount.descriptionTooLong' | 'assets.amount.dateInvalid' | 'assets.amount.priceInvalid'
+  key: 'assets.amount.invalid' | 'assets.amount.wholeOnly' | 'assets.amount.tooManyDecimals' | 'assets.amount.tooLarge' | 'assets.amount.descriptionTooLong' | 'assets.amount.dateInvalid' | 'assets.amount.priceInvalid'
   count?: number
 }
 
@@ -39,6 +40,8 @@ export function fieldError(field: HoldingField, values: HoldingValues, rules: { 
       const q = normalizeDigits(values.quantity)
       if (!positive(q)) return { key: 'assets.amount.invalid' }
       if (fractionDigitCount(q) > rules.decimals) return rules.decimals === 0 ? { key: 'assets.amount.wholeOnly' } : { key: 'assets.amount.tooManyDecimals', count: rules.decimals }
+      // The fields take no more digits, but a quantity or a total worked out from the other and the price can pass the bound.
+      if (!withinAmountLimit(q) || !withinAmountLimit(normalizeDigits(values.total))) return { key: 'assets.amount.tooLarge' }
       return undefined
     }
     case 'name':
