@@ -6,6 +6,7 @@ import type { CatalogItem } from '../catalog'
 import type { HoldingDetail } from '../holdings'
 import type { PortfolioRow } from '../model'
 import { tehranToday } from '../../ui/tehranDay'
+import { clockAt, tehranEdges } from '../../test/tehranEdges'
 import { useHoldingForm, type HoldingFormSources } from './useHoldingForm'
 
 function deferred<T>() {
@@ -143,5 +144,14 @@ describe('editing', () => {
     expect(result.current.values).toMatchObject({ quantity: '2', acquiredOn: tehranToday() })
     expect(result.current.detailsMissing).toBe(true)
     expect(result.current.canSubmit).toBe(true)
+  })
+})
+
+describe('the purchase day', () => {
+  it.each(tehranEdges)('starts on today in Tehran, at $name', ({ at, day }) => {
+    clockAt(at)
+    const { result } = render({ priceOn: vi.fn(), details: vi.fn() })
+    act(() => result.current.pick(coin))
+    expect(result.current.values.acquiredOn).toBe(day)
   })
 })
