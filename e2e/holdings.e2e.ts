@@ -77,6 +77,23 @@ test.describe('holdings', () => {
     await expectNoSeriousViolations(page)
   })
 
+  test('a total typed while the chosen day\'s price is on its way is kept, and the quantity follows that price', async ({ page, signIn, control }) => {
+    await useEnglish(page)
+    await signIn(PHONE)
+    const form = await new HoldingFormModel(page).openAdd('GOLD_18K_GRAM')
+    const day = tenthOfLastMonth()
+    const thatDay = await tomanOn(page, 'GOLD_18K_GRAM', day)
+    await form.quantity().fill('3')
+    await control.fail(`/v1/market/daily/${day}`, [{ delayMs: 1500 }], 'GET')
+    await form.pickDayLastMonth('10')
+    const total = grouped(thatDay.times(10))
+    await form.total().fill(total)
+    await expect(page.getByText('The price recorded on the chosen date; you can change it.')).toBeVisible()
+    await expect(form.price()).toHaveValue(grouped(thatDay))
+    await expect(form.total()).toHaveValue(total)
+    await expect(form.quantity()).toHaveValue('10')
+  })
+
   test('a link to a holding that does not exist goes back to the assets', async ({ page, signIn }) => {
     await signIn(PHONE)
     await page.goto('/assets/00000000-0000-4000-8000-000000000000')

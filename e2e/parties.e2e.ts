@@ -62,7 +62,8 @@ test.describe('parties', () => {
 
   test('a pasted phone is kept whole, and a phone in Persian digits is kept and shown in the interface\'s digits', async ({ page, signIn }) => {
     await useLanguage(page, 'en')
-    await signIn(PHONE)
+    const { accessToken } = (await signIn(PHONE)) as { accessToken: string }
+    const headers = { authorization: `Bearer ${accessToken}` }
     const parties = await new PartiesScreen(page, 'en').open()
     const form = await parties.add()
     const phone = page.getByLabel(text('en', 'parties.phone'))
@@ -78,6 +79,13 @@ test.describe('parties', () => {
     await sara.save()
     await expect(toastWith(page, text('en', 'parties.updated'))).toBeVisible()
     await expect(parties.row(/Sara Karimi/)).toContainText('021 8877')
+    const stored = (await (await page.request.get('/v1/parties', { headers })).json()).data.items as { name: string; phone: string | null }[]
+    expect(stored.find((p) => p.name === 'Sara Karimi')?.phone).toBe('021 8877')
+
+    // One kept in Persian digits before phones were stored in ASCII ones.
+    await page.request.post('/v1/parties', { headers, data: { kind: 'PERSON', name: 'Reza', phone: '۰۹۳۵۱۱۱۲۲۳۳' } })
+    await parties.open()
+    await expect(parties.row(/Reza/)).toContainText('09351112233')
   })
 
   test('a bank party made offline is listed at once under its bank, and sent when the connection returns', async ({ page, context, signIn, control }) => {
