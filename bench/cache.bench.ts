@@ -1,6 +1,7 @@
 // Restore and save of a persisted cache of about 1 MB: 5,000 transactions across 100 list pages,
 // decrypt plus hydrate, and dehydrate plus encrypt plus write, in Chromium.
 import { expect, test } from '../e2e/fixtures'
+import { cpuReference } from './support/load'
 import { savedByThisPage, spread } from './support/saved'
 
 test('persisted cache: restore and save of 5,000 transactions', async ({ page }) => {
@@ -132,7 +133,7 @@ test("persisted cache: the start's record after a visit to home and prices", asy
     return { times, market, total }
   })
   const kb = (n: number) => `${(n / 1000).toFixed(0)} kB`
-  console.log("persisted cache, the start's record after /home and /prices (portfolio scenario):")
+  console.log(`persisted cache, the start's record after /home and /prices (portfolio scenario); ${await cpuReference(page)}:`)
   for (const { key, bytes } of figures) console.log(`  entry ${key}: ${kb(bytes)} encrypted`)
   console.log(`  restored data ${kb(restore.total)} of JSON, of it the market's queries ${kb(restore.market)}`)
   console.log(`  restore (read + decrypt + hydrate) in a new page: ${spread(restore.times)} ms`)

@@ -4,6 +4,7 @@
 // prices it read, so the reload really opens on a restored cache (a reload inside the save window
 // would restore nothing and measure a cold start with warm files).
 import { expect, test } from '../e2e/fixtures'
+import { cpuReference } from './support/load'
 import { ms, savedByThisPage, spread } from './support/saved'
 
 const RUNS = 5
@@ -63,7 +64,7 @@ test('prices page: first rows and the whole list', async ({ page, signIn }) => {
   for (const r of runs) expect(r.first).toBeLessThan(r.all)
 
   const [cold, ...restored] = runs
-  console.log(`prices page, ${total} instruments (ms from navigation start):`)
+  console.log(`prices page, ${total} instruments (ms from navigation start); ${await cpuReference(page)}:`)
   console.log(`  first load, nothing cached:  first 20 rows ${ms(cold.first)}, whole list ${ms(cold.all)}`)
   console.log(`    entry script arrived ${ms(cold.entry)}, catalog's last read answered ${ms(cold.reads)}, rows' code arrived ${ms(cold.rowsCode)}`)
   console.log(`  ${restored.length} reloads, cache restored: first 20 rows ${spread(restored.map((r) => r.first))}, whole list ${spread(restored.map((r) => r.all))} (median [min–max])`)

@@ -4,6 +4,7 @@
 // when the prefetch of a signed-in start has started the report's code.
 import type { Page } from '@playwright/test'
 import { test } from '../e2e/fixtures'
+import { cpuReference } from './support/load'
 import { spread } from './support/saved'
 
 const RUNS = 5
@@ -60,7 +61,7 @@ test('a lazy screen: from the tap to the screen drawn', async ({ page, signIn, c
     warm.push({ ...(await tapReport(page)), code: startedAt })
   }
   const codeAfterTap = cold.map((t) => t.code).filter((n): n is number => n !== null)
-  console.log('a lazy screen (the financial report from the transactions tab), ms, median [min–max]:')
+  console.log(`a lazy screen (the financial report from the transactions tab), ms, median [min–max]; ${await cpuReference(page)}:`)
   console.log(`  code not fetched yet: tap to drawn ${spread(cold.map((t) => t.drawn))}; its code arrived ${spread(codeAfterTap)} after the tap (${codeAfterTap.length} of ${RUNS} fetched after it); drawn ${spread(cold.filter((t) => t.code !== null).map((t) => t.drawn - t.code!))} after the code`)
   console.log(`  prefetched: tap to drawn ${spread(warm.map((t) => t.drawn))}; the prefetch asked for its code ${spread(warm.map((t) => t.code!))} after navigation start`)
 })

@@ -5,6 +5,7 @@
 // so the test tool's own work is not in them.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../e2e/fixtures'
+import { cpuReference } from './support/load'
 import { ms, savedByThisPage, spread } from './support/saved'
 
 const RUNS = 6
@@ -158,7 +159,7 @@ test('transactions tab: first rows, keystrokes, show more and a deep reload', as
 
   const [cold, ...restored] = firsts
   const restoredBeforeAnswer = restored.filter((r) => !(r.answer <= r.first)).length
-  console.log('transactions tab, 10,000 transactions on the stand-in (ms, median [min–max]):')
+  console.log(`transactions tab, 10,000 transactions on the stand-in (ms, median [min–max]); ${await cpuReference(page)}:`)
   console.log(`  first load, nothing cached:      first 20 rows ${ms(cold.first)} from navigation start`)
   console.log(`  ${restored.length} reloads, cache restored:   first 20 rows ${spread(restored.map((r) => r.first))} from navigation start; ${restoredBeforeAnswer} of ${restored.length} drawn before the list's first answer`)
   for (const { rows, keys, more, grow } of depths) {

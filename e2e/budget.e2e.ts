@@ -5,7 +5,7 @@ import { expect, test } from './fixtures'
 // The JavaScript a cold start of /home in Persian may cost before its first screen is shown: the
 // app shell with its navigation and the page's frame. What the page asks for after that moment (its
 // own parts behind their placeholders, the prefetch of other screens) is not part of it.
-const BUDGET_BYTES = 180_000
+const BUDGET_BYTES = 179_000
 
 test('a cold load of /home in Persian stays within the JavaScript budget', async ({ page, signIn }) => {
   await signIn()

@@ -1,7 +1,8 @@
 // Lighthouse (mobile preset) on the built client served by the stand-in: /welcome for a first
 // visit, and /home for a signed-in person with seeded holdings, once with the encrypted cache kept
-// and no file cached, once with nothing kept but the session. Prints the figures; passes or fails
-// nothing. Run with `npm run lighthouse` (it builds first).
+// and no file cached, once with nothing kept but the session. Each is run LIGHTHOUSE_RUNS times (3
+// unless set) and printed as the median run by performance, with the spread of its scores. Prints the
+// figures; passes or fails nothing. Run with `npm run lighthouse` (it builds first).
 import { chromium } from '@playwright/test'
 import lighthouse from 'lighthouse'
 import { execFileSync } from 'node:child_process'
@@ -13,6 +14,7 @@ import { buildServer } from '../standin/server.ts'
 
 const PHONE = '09121234567'
 const PORT = 9333
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -65,24 +67,41 @@ async function clearCache() {
   await clearFiles()
 }
 
-async function run(name: string, url: string) {
+interface Figures {
+  performance: number
+  accessibility: number
+  lcp: number
+  tbt: number
+  kb: number
+}
+
+async function once(url: string): Promise<Figures> {
   const result = await lighthouse(url, { port: PORT, output: 'json', logLevel: 'error', disableStorageReset: true, onlyCategories: ['performance', 'accessibility'] })
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
   const { categories, audits } = result.lhr
   const score = (key: string) => Math.round((categories[key]?.score ?? 0) * 100)
-  const ms = (key: string) => `${Math.round(Number(audits[key]?.numericValue ?? 0))} ms`
-  const kb = `${Math.round(Number(audits['total-byte-weight']?.numericValue ?? 0) / 1024)} kB`
-  console.log(`${name.padEnd(38)} performance ${score('performance')}  accessibility ${score('accessibility')}  LCP ${ms('largest-contentful-paint')}  TBT ${ms('total-blocking-time')}  ${kb}`)
+  const value = (key: string) => Number(audits[key]?.numericValue ?? 0)
+  return { performance: score('performance'), accessibility: score('accessibility'), lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), kb: value('total-byte-weight') / 1024 }
+}
+
+/** `before` puts the browser back into the run's starting state (files or cache cleared). */
+async function run(name: string, url: string, before: () => Promise<void> = async () => {}) {
+  const runs: Figures[] = []
+  for (let i = 0; i < RUNS; i++) {
+    await before()
+    runs.push(await once(url))
+  }
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance || b.lcp - a.lcp)
+  const median = sorted[Math.floor(sorted.length / 2)]
+  const spread = runs.length > 1 ? ` (performance ${sorted[0].performance}–${sorted.at(-1)!.performance} over ${runs.length} runs)` : ''
+  console.log(`${name.padEnd(38)} performance ${median.performance}  accessibility ${median.accessibility}  LCP ${Math.round(median.lcp)} ms  TBT ${Math.round(median.tbt)} ms  ${Math.round(median.kb)} kB${spread}`)
 }
 
 try {
-  await clearFiles()
-  await run('/welcome, first visit', `${base}/welcome`)
+  await run('/welcome, first visit', `${base}/welcome`, clearFiles)
   await signIn()
-  await clearFiles()
-  await run('/home, session and cache kept, no files', `${base}/home`)
-  await clearCache()
-  await run('/home, only the session kept', `${base}/home`)
+  await run('/home, session and cache kept, no files', `${base}/home`, clearFiles)
+  await run('/home, only the session kept', `${base}/home`, clearCache)
 } finally {
   await browser.close()
   await app.close()
