@@ -44,7 +44,7 @@ export function DecimalInput({ value, onChange, maxFraction = 8, onMinusDropped,
 
   return (
     <>
-      <Field.Control {...rest} ref={field.ref} type="text" inputMode="decimal" autoComplete="off" dir="ltr" value={shown} onChange={edit} className={cn('text-left', className)} />
+      <Field.Control {...rest} {...(tooLong ? { 'aria-invalid': true } : {})} ref={field.ref} type="text" inputMode="decimal" autoComplete="off" dir="ltr" value={shown} onChange={edit} className={cn('text-left', className)} />
       {tooLong && <FieldError>{t('common.tooManyDigits', { max: localizeDigits(String(maxWholeDigits), locale) })}</FieldError>}
     </>
   )

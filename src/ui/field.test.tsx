@@ -100,10 +100,12 @@ describe('DecimalInput', () => {
     expect(onChange).toHaveBeenLastCalledWith('999999999999999')
     expect(input.value).toBe('۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹')
     expect(screen.getByRole('alert').textContent).toBe('حداکثر ۱۵ رقم پیش از ممیز بنویسید.')
+    expect(input.getAttribute('aria-invalid')).toBe('true')
     // A fraction still fits; the next edit that stands clears the message.
     await userEvent.type(input, '.5')
     expect(onChange).toHaveBeenLastCalledWith('999999999999999.5')
     expect(screen.queryByRole('alert')).toBeNull()
+    expect(input.hasAttribute('aria-invalid')).toBe(false)
   })
 
   it('refuses a pasted amount past the bound whole', async () => {
