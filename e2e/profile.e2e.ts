@@ -154,7 +154,8 @@ test.describe('signing out from the profile', () => {
     await fresh.goto('/home')
     await expect(fresh).toHaveURL(/\/welcome$/)
     await expect(fresh.getByRole('dialog', { name: text('fa', 'lock.title') })).toHaveCount(0)
-    expect((await control.log()).filter((r) => r.path === '/v1/parties')).toEqual([])
+    // The party that waited never reaches the server (a list read after the sign-out may).
+    expect((await control.log()).filter((r) => r.method === 'POST' && r.path === '/v1/parties')).toEqual([])
     expect((await control.log()).filter((r) => r.path === '/v1/auth/logout')).toHaveLength(1)
   })
 })

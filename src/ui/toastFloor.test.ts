@@ -15,6 +15,7 @@ describe('floorOffset', () => {
     { name: 'a floor near the top leaves the header row and a notice free', floors: [band(40, 800)], offset: 696 },
     { name: 'a part high above the navigation leaves the notices at the bottom, below it', floors: [band(768), band(250, 48)], offset: 88 },
     { name: 'a part just above the navigation raises them above both', floors: [band(768), band(700, 48)], offset: 156 },
+    { name: 'a part within the notices\' reach above the navigation raises them too', floors: [band(768), band(560, 48)], offset: 296 },
     { name: 'a part the raised notices would cover raises them again', floors: [band(768), band(676, 56, 318, 374), band(600, 48)], offset: 256 },
   ])('$name', ({ floors, offset }) => {
     expect(floorOffset(floors, view)).toBe(offset)

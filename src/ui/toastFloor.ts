@@ -17,8 +17,8 @@ const GAP_PX = 12
 // The header's row and a notice's height stay free at the top: a floor higher than that (a tall
 // sheet) is not followed further up.
 const TOP_ROOM_PX = 160
-// The height the notices take at least: one notice of two lines with the edges of two behind it.
-const NOTICE_ROOM_PX = 96
+// The height the notices take at most: three notices of two lines spread out under the pointer.
+const NOTICE_ROOM_PX = 244
 
 export interface Band {
   top: number
@@ -48,7 +48,8 @@ function place() {
   const floors = [...document.querySelectorAll('[data-toast-floor], form button[type="submit"]')]
     .filter((el) => (typeof el.checkVisibility === 'function' ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true))
     .map((el) => el.getBoundingClientRect())
-  const notices = document.querySelector('[data-sonner-toaster]')?.getBoundingClientRect().height ?? 0
+  const shown = [...document.querySelectorAll('[data-sonner-toast]')].map((el) => el.getBoundingClientRect()).filter((r) => r.height > 0)
+  const notices = shown.length ? Math.max(...shown.map((r) => r.bottom)) - Math.min(...shown.map((r) => r.top)) : 0
   const offset = floorOffset(floors, { width: window.innerWidth, height: window.innerHeight }, Math.max(NOTICE_ROOM_PX, notices))
   const root = document.documentElement.style
   if (offset === null) root.removeProperty(toastFloorVar)
