@@ -40,15 +40,22 @@ export interface WriteOptions {
 export const unanswered = (error: unknown): boolean => errorStatus(error) === undefined && !(error instanceof OfflineError)
 
 /**
- * Waits for a write that is not kept for a later try. When it fails without an answer, `made`
- * reads the record again and tells whether the server made the change all the same: then the
+ * A failure after which the change may stand all the same: no answer came, or the server says the
+ * record is not as the change expected (gone, or in conflict), as it does to a change sent twice
+ * (the browser resends a request whose connection broke before its answer).
+ */
+const mayBeMade = (error: unknown): boolean => unanswered(error) || errorStatus(error) === 404 || errorStatus(error) === 409
+
+/**
+ * Waits for a write that is not kept for a later try. When it fails in a way that may hide the
+ * change made, `made` reads the record again and tells whether it shows the change: then the
  * write counts as done; otherwise, or when that read fails too, the first failure stands.
  */
 export async function unlessMade(write: Promise<unknown>, made: () => Promise<boolean>): Promise<void> {
   try {
     await write
   } catch (error) {
-    if (!unanswered(error) || !(await made().catch(() => false))) throw error
+    if (!mayBeMade(error) || !(await made().catch(() => false))) throw error
   }
 }
 
