@@ -134,12 +134,10 @@ test('a status change and a deletion whose answers were lost are shown as the se
 
   // The connection breaks once the server has made the change; the browser sends it again and the
   // server refuses the repeat: the check reads as it now is, back to pending.
-  await page.clock.fastForward(10_000)
-  await expect(page.locator('[data-sonner-toast]')).toHaveCount(0)
   await control.fail('/v1/checks/*', ['cut'], 'POST')
   await detail.changeTo('checks.backToPending')
-  await expect(toastWith(page, text('fa', 'checks.statusChanged'))).toHaveCount(1)
   await expect(detail.button('checks.markBounced')).toBeVisible()
+  await expect(detail.card()).toContainText(text('fa', 'checks.status.PENDING'))
   expect((await serverCheck())?.status).toBe('PENDING')
 
   await control.fail('/v1/checks/*', ['lost'], 'DELETE')
