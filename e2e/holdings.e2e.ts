@@ -125,6 +125,8 @@ test.describe('custom assets', () => {
     await signInByApi(persian.request, control, standin.url, PHONE)
     const other = await persian.newPage()
     await other.goto('/assets')
+    // Saved as "kg", its unit reads in the language of the screen.
+    await expect(other.getByRole('button', { name: /Rice/ })).toContainText('۲.۵ کیلوگرم')
     await other.getByRole('button', { name: /Rice/ }).click()
     await expect(other).toHaveURL(/\/assets\/custom\/[^/]+$/)
     await expect(other.getByRole('button', { name: 'واحد' })).toContainText('کیلوگرم')
@@ -132,6 +134,34 @@ test.describe('custom assets', () => {
     await expect(other.getByText('۲۵۰ تومان')).toBeVisible()
     await expectNoSeriousViolations(other)
     await persian.close()
+  })
+
+  test('a long Latin name in the Persian list loses its end, not its start', async ({ page, signIn }) => {
+    await page.setViewportSize({ width: 360, height: 740 })
+    await signIn(PHONE)
+    const form = await new CustomAssetModel(page).openNew()
+    const name = 'walk-custom collection of old records'
+    await form.name().fill(name)
+    await form.chooseUnit('عدد')
+    await form.quantity().fill('3')
+    await form.save().click()
+    await expect(page).toHaveURL(/\/assets$/)
+    const title = page.getByText(name, { exact: true })
+    await expect(title).toBeVisible()
+    // Where the first and the last letters are drawn, against the box that shows the name.
+    const seen = await title.evaluate((el) => {
+      const text = el.firstChild as Text
+      const letter = (at: number) => {
+        const range = document.createRange()
+        range.setStart(text, at)
+        range.setEnd(text, at + 1)
+        return range.getBoundingClientRect()
+      }
+      const box = el.getBoundingClientRect()
+      const within = (r: DOMRect) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5
+      return { cut: el.scrollWidth > el.clientWidth, first: within(letter(0)), last: within(letter(text.length - 1)) }
+    })
+    expect(seen).toEqual({ cut: true, first: true, last: false })
   })
 
   test('one added elsewhere opens from a list cached before it, not sent back to the assets', async ({ page, signIn }) => {
