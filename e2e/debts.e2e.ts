@@ -245,3 +245,26 @@ test('an amount past 15 digits of toman is refused with a message, the form keep
   const r = await page.request.get('/v1/debts', { headers: { authorization: `Bearer ${accessToken}` } })
   expect(((await r.json()).data.items as { amount: string }[]).map((d) => d.amount)).toEqual(['9999999999999990'])
 })
+
+test('a payment taken back whose answer was lost shows as taken back once the server has dropped it', async ({ page, signIn, control }) => {
+  const { user } = (await signIn(PHONE)) as { user: { id: string } }
+  await control.scenario('dues', PHONE)
+  const serverPayments = async () => ((await control.state()).records[user.id].debts[0].payments as unknown[]).length
+  await page.clock.install()
+  const debts = await new DebtsScreen(page).open()
+  const detail = await debts.openDebt(/قرض برای خرید ماشین/)
+  const payment = await detail.openPayment('obligations.pay')
+  await payment.amount().fill('2000000')
+  await payment.submitButton().click()
+  await expect(detail.payments()).toHaveCount(1)
+
+  await control.fail('/v1/debts/*', ['lost'], 'DELETE')
+  await detail.payments().getByRole('button', { name: text('fa', 'obligations.takeBack') }).click()
+  await page.getByRole('dialog', { name: text('fa', 'obligations.takeBackTitle') }).getByRole('button', { name: text('fa', 'obligations.takeBack') }).click()
+  await expect.poll(serverPayments).toBe(0)
+  await page.clock.fastForward(30_000)
+  await expect(toastWith(page, text('fa', 'obligations.paymentRemoved'))).toBeVisible()
+  await expect(toastWith(page, text('fa', 'obligations.paymentFailed'))).toHaveCount(0)
+  await expect(detail.payments()).toHaveCount(0)
+  await expect(detail.remaining()).toContainText('۵٬۰۰۰٬۰۰۰')
+})
