@@ -123,6 +123,10 @@ test.describe('categories', () => {
     expect(await cut()).toEqual([])
     await expect(grid.getByRole('button', { name: categories.sheet.icons.other })).toBeInViewport({ ratio: 1 })
     await expectNoSeriousViolations(page)
+    await page.evaluate(() => localStorage.setItem('nivaro.theme', 'light'))
+    await page.reload()
+    await expect(grid.getByRole('button', { name: categories.sheet.icons.tag })).toBeVisible()
+    await expectNoSeriousViolations(page)
   })
 
   test('dragging an expense category saves a whole order that the list keeps', async ({ page, signIn }) => {

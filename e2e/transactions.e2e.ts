@@ -123,6 +123,8 @@ test.describe('the list', () => {
     test(`on a 360 px phone the search hint fits its box and the refresh button tells its outcome (${lang})`, async ({ page, signIn, control }) => {
       await page.setViewportSize({ width: 360, height: 740 })
       await page.addInitScript((value) => localStorage.setItem('nivaro.language', value), lang)
+      // Persian in the dark theme, English in the light one.
+      if (lang === 'en') await page.addInitScript(() => localStorage.setItem('nivaro.theme', 'light'))
       await signIn(PHONE)
       await control.scenario('transactions', PHONE)
       await page.goto('/transactions')
