@@ -57,8 +57,8 @@ for (const lang of ['fa', 'en'] as const) {
 
     const cash = await detail.openCashing()
     await expect(cash.getByRole('switch', { name: text(lang, 'obligations.record') })).toBeChecked()
-    await cash.getByRole('button', { name: text(lang, 'obligations.account') }).click()
-    await sheet(page, text(lang, 'obligations.account')).getByRole('button', { name: /Salary/ }).click()
+    await cash.getByRole('button', { name: text(lang, 'obligations.accountReceive') }).click()
+    await sheet(page, text(lang, 'obligations.accountReceive')).getByRole('button', { name: /Salary/ }).click()
     await expectNoSeriousViolations(page)
     await cash.getByRole('button', { name: text(lang, 'checks.markCashed'), exact: true }).dblclick()
     await expect(toastWith(page, text(lang, 'checks.statusChanged'))).toBeVisible()

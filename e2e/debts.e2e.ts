@@ -32,9 +32,13 @@ for (const lang of ['fa', 'en'] as const) {
     await form.fill({ title: 'Laptop', amount: '100' })
     await expectNoSeriousViolations(page)
     await form.save()
-    await expect(toastWith(page, text(lang, 'debts.added'))).toBeVisible()
+    await expect(toastWith(page, text(lang, 'debts.addedReceive'))).toBeVisible()
 
+    // A credit is received: its detail and its sheet speak of receipts, and the money goes into a card.
     const detail = await debts.openDebt(/Laptop/)
+    await expect(page.getByRole('heading', { name: text(lang, 'obligations.stepsReceive') })).toBeVisible()
+    await expect(page.getByText(text(lang, 'obligations.noStepsReceive'))).toBeVisible()
+    await expect(page.getByText(text(lang, 'obligations.paidSoFarReceive'), { exact: true })).toBeVisible()
     await expect(detail.remaining()).toContainText(shown(lang, '100'))
     const sheet = await detail.openPayment('obligations.receive')
     await expect(sheet.amount()).toHaveValue(shown(lang, '100'))
@@ -43,7 +47,7 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(sheet.sheet().getByText(text(lang, 'obligations.tooMuch'))).toBeVisible()
     await sheet.amount().fill('12.5')
     await expect(sheet.recordSwitch()).toBeChecked()
-    await expect(sheet.sheet().getByRole('button', { name: text(lang, 'obligations.account') })).toContainText(text(lang, 'obligations.cash'))
+    await expect(sheet.sheet().getByRole('button', { name: text(lang, 'obligations.accountReceive') })).toContainText(text(lang, 'obligations.cash'))
     await expectNoSeriousViolations(page)
     await sheet.submitButton().click()
     await expect(toastWith(page, text(lang, 'obligations.receivedDone'))).toBeVisible()

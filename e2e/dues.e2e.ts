@@ -21,11 +21,13 @@ test.describe('due dates', { tag: '@day' }, () => {
     await expect(dues.group('late').getByRole('button')).toHaveCount(1)
     await expect(dues.group('late')).toContainText('قرض برای خرید ماشین')
     await expect(dues.group('late')).toContainText('۳ روز از سررسید گذشته')
+    // The debt's row names its own kind.
+    await expect(dues.group('late')).toContainText('بدهی · علی رضایی')
     await expect(dues.group('soon').getByRole('button')).toHaveCount(1)
     await expect(dues.group('soon')).toContainText('وام مسکن · قسط ۲')
     await expect(dues.group('soon')).toContainText('۲ روز دیگر')
-    // A check's number stands as it was written.
-    await expect(dues.group('later')).toContainText('چک شمارهٔ 123456')
+    // A check's number is headed as in the checks list, in Persian digits.
+    await expect(dues.group('later')).toContainText('چک شمارهٔ ۱۲۳۴۵۶')
     await expectNoSeriousViolations(page)
 
     await Promise.all([page.waitForURL(/\/checks\/[^/]+$/), dues.group('later').getByRole('button').click()])

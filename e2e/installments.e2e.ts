@@ -122,6 +122,11 @@ test('in English on a wide light screen: every few days, schedules refused for t
 
   const detail = await list.openPlan(/Phone sold/)
   await expect(page.getByRole('button', { name: text('en', 'installments.receiveNext') })).toBeVisible()
+  await expect(page.getByText(text('en', 'obligations.paidSoFarReceive'), { exact: true })).toBeVisible()
+  // Receiving an installment is recorded as received, never as paid.
+  const receiveDialog = await detail.payNext('installments.receiveNext', text('en', 'installments.receiveNextTitle', { n: '1' }))
+  await expect(receiveDialog).toContainText('is recorded as received today')
+  await receiveDialog.getByRole('button', { name: text('en', 'common.cancel') }).click()
   await toastsGone(page)
   await expectNoSeriousViolations(page)
   await page.getByRole('link', { name: text('en', 'common.edit') }).click()

@@ -191,7 +191,9 @@ export class DebtDetailScreen {
     return this.page.getByRole('group', { name: text(this.lang, 'obligations.remaining') })
   }
   payments() {
-    return this.page.getByRole('region', { name: text(this.lang, 'obligations.steps') }).getByRole('listitem')
+    // Payments of a debt, receipts of a credit.
+    const name = new RegExp(`^(${text(this.lang, 'obligations.steps')}|${text(this.lang, 'obligations.stepsReceive')})$`)
+    return this.page.getByRole('region', { name }).getByRole('listitem')
   }
   /** Opens the sheet of a payment or a receipt, whichever the debt takes. */
   async openPayment(word: 'obligations.pay' | 'obligations.receive') {

@@ -8,7 +8,7 @@ import { cn } from '../ui/cn'
 import { ConfirmDialog } from '../ui/confirm'
 import { PenIcon, TrashIcon } from '../ui/icons'
 import type { DecimalLike } from '../ui/money'
-import { directionTone, type Direction } from './direction'
+import { directionTone, flowKey, type Direction } from './direction'
 import { isGone } from './record'
 import { unlessMade, useObligationWrite } from './useOnce'
 import { Amount } from './widgets'
@@ -46,15 +46,15 @@ export function SettledNote() {
   return <p className="rounded-xl bg-success/10 px-3 py-2 text-center font-medium text-success">{t('obligations.settled')}</p>
 }
 
-export function TakeBackDialog({ open, onClose, busy, onConfirm }: { open: boolean; onClose: () => void; busy: boolean; onConfirm: () => void }) {
+export function TakeBackDialog({ direction, open, onClose, busy, onConfirm }: { direction: Direction; open: boolean; onClose: () => void; busy: boolean; onConfirm: () => void }) {
   const { t } = useTranslation()
   return (
     <ConfirmDialog
       open={open}
       onOpenChange={(next) => !next && onClose()}
-      title={t('obligations.takeBackTitle')}
-      description={t('obligations.takeBackBody')}
-      confirmLabel={t('obligations.takeBack')}
+      title={t(flowKey('obligations.takeBackTitle', direction))}
+      description={t(flowKey('obligations.takeBackBody', direction))}
+      confirmLabel={t(flowKey('obligations.takeBack', direction))}
       loading={busy}
       onConfirm={onConfirm}
     />

@@ -3,7 +3,7 @@
 import { useTranslation } from 'react-i18next'
 import { AccountChooser } from '../ledger/banks/AccountChooser'
 import { SwitchRow } from '../ui/switch'
-import type { Direction } from './direction'
+import { flowKey, type Direction } from './direction'
 
 export function RecordSwitch({
   direction,
@@ -27,7 +27,7 @@ export function RecordSwitch({
         checked={record}
         onCheckedChange={onRecordChange}
       />
-      {record && <AccountChooser value={accountId} onChange={onAccountChange} />}
+      {record && <AccountChooser label={t(flowKey('obligations.account', direction))} value={accountId} onChange={onAccountChange} />}
     </>
   )
 }

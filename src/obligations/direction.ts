@@ -11,3 +11,16 @@ export type ObligationType = 'DEBT' | 'INSTALLMENT' | 'CHECK'
 export function directionTone(direction: Direction | string): string {
   return direction === 'PAYABLE' ? 'text-destructive' : 'text-success'
 }
+
+/** The name of a record's kind on its row: a debt row knows whether it is a debt or a credit. */
+export function rowTypeKey(type: ObligationType, direction: Direction) {
+  return type === 'DEBT' ? (`obligations.badge.debt.${direction}` as const) : (`obligations.type.${type}` as const)
+}
+
+/**
+ * The key of a text that names money moving, in the record's direction: what the user receives
+ * reads as a receipt («دریافت»), so its text is the key's `Receive` form.
+ */
+export function flowKey<K extends string>(key: K, direction: Direction): K | `${K}Receive` {
+  return direction === 'PAYABLE' ? key : `${key}Receive`
+}

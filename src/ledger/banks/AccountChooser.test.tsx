@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { changeLanguage, initI18n } from '../../i18n'
+import { changeLanguage, initI18n, loadSections } from '../../i18n'
 import { createQueryClient } from '../../net/cache'
 import { AccountChooser } from './AccountChooser'
 import type { BankAccount } from './useBankAccounts'
@@ -12,15 +12,16 @@ const account = (id: string, cardName: string | null): BankAccount => ({ id, ban
 
 beforeAll(async () => {
   await initI18n()
+  await loadSections(['obligations'])
 })
 
-function renderChooser(accounts: BankAccount[], value: string | null, onChange = vi.fn()) {
+function renderChooser(accounts: BankAccount[], value: string | null, onChange = vi.fn(), label = 'از کدام کارت؟') {
   const client = createQueryClient()
   // Only what the cache already holds, fresh: no request leaves the test.
   client.setQueryData(['/v1/bank-accounts'], { items: accounts })
   render(
     <QueryClientProvider client={client}>
-      <AccountChooser value={value} onChange={onChange} />
+      <AccountChooser label={label} value={value} onChange={onChange} />
     </QueryClientProvider>,
   )
   return onChange
@@ -58,8 +59,8 @@ describe('AccountChooser', () => {
   it('names a bank in English in the English interface', async () => {
     await changeLanguage('en')
     try {
-      renderChooser([account('a2', null)], 'a2')
-      expect((await screen.findByRole('button', { name: 'From which account?' })).textContent).toContain('Bank Melli Iran')
+      renderChooser([account('a2', null)], 'a2', vi.fn(), 'From which card?')
+      expect((await screen.findByRole('button', { name: 'From which card?' })).textContent).toContain('Bank Melli Iran')
     } finally {
       await changeLanguage('fa')
     }

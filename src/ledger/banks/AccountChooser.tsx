@@ -5,19 +5,21 @@ import { AccountLabel, CashLabel } from './AccountLabel'
 import { useBankAccounts, type BankAccount } from './useBankAccounts'
 
 export interface AccountChooserProps {
+  /** The question the chooser asks: where the money comes from, or where it goes. */
+  label: string
   /** An account id, or null for the cash wallet. */
   value: string | null
   onChange: (value: string | null) => void
 }
 
-export function AccountChooser({ value, onChange }: AccountChooserProps) {
+export function AccountChooser({ label, value, onChange }: AccountChooserProps) {
   const { t } = useTranslation()
   const { items, byId } = useBankAccounts()
   const chosen = value === null ? undefined : byId.get(value)
   return (
     <SelectField
-      label={t('obligations.account')}
-      title={t('obligations.account')}
+      label={label}
+      title={label}
       value={chosen ? <AccountLabel account={chosen} size="size-6" /> : <CashLabel text={t('obligations.cash')} size="size-6" />}
     >
       {(close) => {

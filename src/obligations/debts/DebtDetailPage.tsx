@@ -13,6 +13,7 @@ import { TrashIcon } from '../../ui/icons'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { useAddDebtPayment, useDebt, useRemoveDebt, useRemoveDebtPayment, type Debt, type DebtPayment, type PaymentCreate } from '../debts'
 import { RecordActions, RecordHead, RemainingAmount, SettledNote, TakeBackDialog } from '../DetailParts'
+import { flowKey } from '../direction'
 import { failureText } from '../failure'
 import { PartyAvatar } from '../PartyAvatar'
 import { noRetry, useReadAgain, useRecordScreen } from '../record'
@@ -58,7 +59,7 @@ function DebtDetail({ fetched }: { fetched: Debt }) {
   const [takeBack, takeBackBusy] = useObligationWrite(
     async (payment: DebtPayment) => {
       await unlessMade(removePayment.mutateAsync({ id: debt.id, paymentId: payment.id }), async () => !(await readAgain()).payments.some((p) => p.id === payment.id))
-      return t('obligations.paymentRemoved')
+      return t(flowKey('obligations.paymentRemoved', debt.direction))
     },
     { failure: () => t('obligations.paymentFailed'), failed: () => setTakingBack(null), done: () => setTakingBack(null) },
   )
@@ -76,7 +77,7 @@ function DebtDetail({ fetched }: { fetched: Debt }) {
           <DetailRow label={t('debts.amount')}>
             <Amount value={debt.amount} />
           </DetailRow>
-          <DetailRow label={t('obligations.paidSoFar')}>
+          <DetailRow label={t(flowKey('obligations.paidSoFar', debt.direction))}>
             <Amount value={debt.paid} />
           </DetailRow>
           <DetailRow label={t('debts.startedOn')}>{formatDay(debt.startedOn, locale)}</DetailRow>
@@ -92,10 +93,10 @@ function DebtDetail({ fetched }: { fetched: Debt }) {
 
       <section aria-labelledby="debt-steps" className="flex flex-col gap-2">
         <h2 id="debt-steps" className="font-bold">
-          {t('obligations.steps')}
+          {t(flowKey('obligations.steps', debt.direction))}
         </h2>
         {debt.payments.length === 0 ? (
-          <p className="text-sm text-muted-foreground">{t('obligations.noSteps')}</p>
+          <p className="text-sm text-muted-foreground">{t(flowKey('obligations.noSteps', debt.direction))}</p>
         ) : (
           <ul className="flex flex-col gap-2">
             {debt.payments.map((payment) => (
@@ -107,7 +108,7 @@ function DebtDetail({ fetched }: { fetched: Debt }) {
                     {payment.recorded && ` · ${t('obligations.inTransactions')}`}
                   </span>
                 </span>
-                <Button variant="icon" size="icon" aria-label={t('obligations.takeBack')} onClick={() => setTakingBack(payment)}>
+                <Button variant="icon" size="icon" aria-label={t(flowKey('obligations.takeBack', debt.direction))} onClick={() => setTakingBack(payment)}>
                   <TrashIcon className="size-5" />
                 </Button>
               </li>
@@ -124,7 +125,7 @@ function DebtDetail({ fetched }: { fetched: Debt }) {
         doneText={t('debts.deleted')}
         failedText={t('debts.saveFailed')}
         confirmTitle={t('debts.confirmDelete')}
-        confirmBody={t('debts.confirmDeleteBody', { name: debt.title })}
+        confirmBody={t(flowKey('debts.confirmDeleteBody', debt.direction), { name: debt.title })}
       />
 
       <DebtPaymentSheet
@@ -140,7 +141,7 @@ function DebtDetail({ fetched }: { fetched: Debt }) {
         }}
         onSubmit={(payment) => void pay(payment)}
       />
-      <TakeBackDialog open={takingBack !== null} onClose={() => setTakingBack(null)} busy={takeBackBusy} onConfirm={() => takingBack && void takeBack(takingBack)} />
+      <TakeBackDialog direction={debt.direction} open={takingBack !== null} onClose={() => setTakingBack(null)} busy={takeBackBusy} onConfirm={() => takingBack && void takeBack(takingBack)} />
     </main>
   )
 }

@@ -12,7 +12,7 @@ import { TabBar } from '../../ui/TabBar'
 import { tehranToday } from '../../ui/tehranDay'
 import { DAY_MAX, DAY_MIN } from '../days'
 import { useCreateDebt, useDebt, useUpdateDebt, type Debt } from '../debts'
-import { directions, type Direction } from '../direction'
+import { directions, flowKey, type Direction } from '../direction'
 import { failureText } from '../failure'
 import { FormScreen, useRecordSave } from '../FormParts'
 import { PartyPicker } from '../PartyPicker'
@@ -57,9 +57,9 @@ function DebtForm({ debt, direction: initialDirection }: { debt?: Debt; directio
       update: ({ id }) => update.mutateAsync({ id, data: debtBody(values) }),
       create: (id) => create.mutateAsync({ data: { ...debtBody(values), direction, id } }),
       updated: t('debts.updated'),
-      added: t('debts.added'),
+      added: t(flowKey('debts.added', direction)),
     },
-    { failure: (error) => failureText(error, t, { AMOUNT_BELOW_PAID: t('obligations.belowPaid'), DEBTS_LIMIT_REACHED: t('debts.limit') }, t('debts.saveFailed')), done: back },
+    { failure: (error) => failureText(error, t, { AMOUNT_BELOW_PAID: t(flowKey('obligations.belowPaid', direction)), DEBTS_LIMIT_REACHED: t('debts.limit') }, t('debts.saveFailed')), done: back },
   )
 
   const submit = (event: FormEvent) => {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { Link, useNavigate } from 'react-router'
 import { usePersistedChoice } from '../../ui/persisted'
 import { useDebts, useRemoveDebt, type Debt } from '../debts'
-import { directions, directionTone, type Direction } from '../direction'
+import { directions, directionTone, flowKey, type Direction } from '../direction'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
 import { DeletableRows, listState, TabbedList, useListDeletion } from '../TabbedList'
@@ -30,7 +30,7 @@ export function DebtsPage() {
       onAdd={() => navigate(`/debts/new?direction=${direction}`)}
       deletion={deletion}
       confirmTitle={t('debts.confirmDelete')}
-      confirmBody={t('debts.confirmDeleteBody', { name: deletion.target?.name ?? '' })}
+      confirmBody={t(flowKey('debts.confirmDeleteBody', direction), { name: deletion.target?.name ?? '' })}
     >
       <SettledFilter settled={settled} onChange={setSettled} />
       <ListBody {...listState(list)} empty={rows.length === 0} failedText={t('debts.loadFailed')} emptyText={settled ? t('debts.noneSettled') : t(`debts.empty.${direction}`)}>

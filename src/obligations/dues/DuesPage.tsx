@@ -10,7 +10,8 @@ import { PageHeader, StickyHeader } from '../../ui/header'
 import { CalendarIcon } from '../../ui/icons'
 import { Money } from '../../ui/Money'
 import { ListSkeleton } from '../../ui/skeleton'
-import { directionTone } from '../direction'
+import { useCheckHeading } from '../checks/CheckParts'
+import { directionTone, rowTypeKey } from '../direction'
 import { useDuesSummary, type DueItem } from '../dues'
 import { GearGlyph, ObligationGlyph } from './glyphs'
 import { daysLabel, dueGroupOrder, dueLink, groupDues } from './groups'
@@ -74,15 +75,16 @@ export function DuesPage() {
 function DueEntry({ item, onOpen }: { item: DueItem; onOpen: () => void }) {
   const { t } = useTranslation()
   const locale = useLocale()
+  const checkHeading = useCheckHeading()
   const label = daysLabel(item.daysLeft)
   const days = 'days' in label ? t(label.key, { count: label.days, days: localizeDigits(String(label.days), locale) }) : t(label.key)
   const heading =
     item.type === 'CHECK'
-      ? `${t('checks.number')} ${item.title || '—'}`
+      ? checkHeading({ number: item.title })
       : item.type === 'INSTALLMENT'
         ? `${item.title} · ${t('installments.installmentNo')} ${localizeDigits(String(item.seq ?? ''), locale)}`
         : item.title
-  const under = [t(`obligations.type.${item.type}`), item.partyName].filter(Boolean).join(' · ')
+  const under = [t(rowTypeKey(item.type, item.direction)), item.partyName].filter(Boolean).join(' · ')
 
   return (
     <button type="button" onClick={onOpen} className="flex w-full items-center gap-3 rounded-2xl border border-border bg-card p-3 text-start outline-none focus-visible:ring-2 focus-visible:ring-primary">

@@ -13,6 +13,7 @@ import { PenIcon, RotateIcon } from '../../ui/icons'
 import { toDecimal } from '../../ui/money'
 import { FormPageSkeleton } from '../../ui/pageSkeleton'
 import { RecordActions, RecordHead, RemainingAmount, SettledNote, TakeBackDialog } from '../DetailParts'
+import { flowKey, type Direction } from '../direction'
 import { failureText } from '../failure'
 import { useInstallmentPlan, useRemoveInstallmentPayment, useRemoveInstallmentPlan, useUpdateInstallmentItem, type InstallmentItem, type InstallmentPlan } from '../installments'
 import { PartyAvatar } from '../PartyAvatar'
@@ -61,7 +62,7 @@ function PlanDetail({ fetched }: { fetched: InstallmentPlan }) {
   const [takeBack, takeBackBusy] = useObligationWrite(
     async (target: { itemId: string; paymentId: string }) => {
       await unlessMade(removePayment.mutateAsync({ id: plan.id, ...target }), async () => !(await readAgain()).items.some((i) => i.payments.some((p) => p.id === target.paymentId)))
-      return t('obligations.paymentRemoved')
+      return t(flowKey('obligations.paymentRemoved', plan.direction))
     },
     {
       failure: (error) => failureText(error, t, { PAYMENT_BY_CHECK: t('obligations.byCheck') }, t('obligations.paymentFailed')),
@@ -88,6 +89,7 @@ function PlanDetail({ fetched }: { fetched: InstallmentPlan }) {
             <ItemCard
               key={item.id}
               item={item}
+              direction={plan.direction}
               onEdit={() => setEditing(item)}
               onTakeBack={item.payments[0] ? () => setTakingBack({ itemId: item.id, paymentId: item.payments[0].id }) : undefined}
             />
@@ -103,7 +105,7 @@ function PlanDetail({ fetched }: { fetched: InstallmentPlan }) {
         doneText={t('installments.deleted')}
         failedText={t('installments.saveFailed')}
         confirmTitle={t('installments.confirmDelete')}
-        confirmBody={t('installments.confirmDeleteBody', { name: plan.title })}
+        confirmBody={t(flowKey('installments.confirmDeleteBody', plan.direction), { name: plan.title })}
       />
 
       <ItemAmountSheet
@@ -117,7 +119,7 @@ function PlanDetail({ fetched }: { fetched: InstallmentPlan }) {
         onClose={() => setEditing(null)}
         onSubmit={(amount) => editing && void saveAmount(editing, amount)}
       />
-      <TakeBackDialog open={takingBack !== null} onClose={() => setTakingBack(null)} busy={takeBackBusy} onConfirm={() => takingBack && void takeBack(takingBack)} />
+      <TakeBackDialog direction={plan.direction} open={takingBack !== null} onClose={() => setTakingBack(null)} busy={takeBackBusy} onConfirm={() => takingBack && void takeBack(takingBack)} />
     </main>
   )
 }
@@ -133,7 +135,7 @@ function Summary({ plan }: { plan: InstallmentPlan }) {
         <DetailRow label={t('installments.total')}>
           <Amount value={plan.scheduled} />
         </DetailRow>
-        <DetailRow label={t('obligations.paidSoFar')}>
+        <DetailRow label={t(flowKey('obligations.paidSoFar', plan.direction))}>
           <Amount value={plan.paid} />
         </DetailRow>
         {toDecimal(plan.downPayment).gt(0) && (
@@ -148,7 +150,7 @@ function Summary({ plan }: { plan: InstallmentPlan }) {
   )
 }
 
-function ItemCard({ item, onEdit, onTakeBack }: { item: InstallmentItem; onEdit: () => void; onTakeBack?: () => void }) {
+function ItemCard({ item, direction, onEdit, onTakeBack }: { item: InstallmentItem; direction: Direction; onEdit: () => void; onTakeBack?: () => void }) {
   const { t } = useTranslation()
   const locale = useLocale()
   const paidOn = item.payments[0]?.paidOn
@@ -164,13 +166,13 @@ function ItemCard({ item, onEdit, onTakeBack }: { item: InstallmentItem; onEdit:
           </bdi>
           <ItemStatusChip status={item.status} />
         </span>
-        {paidOn && <span className="text-xs text-muted-foreground">{t('installments.paidOn', { date: formatDay(paidOn, locale) })}</span>}
+        {paidOn && <span className="text-xs text-muted-foreground">{t(flowKey('installments.paidOn', direction), { date: formatDay(paidOn, locale) })}</span>}
         <span className="text-sm">
           <Amount value={item.amount} />
           {toDecimal(item.paid).gt(0) && item.status !== 'PAID' && (
             <span className="text-xs text-muted-foreground">
               {' · '}
-              {t('obligations.paidSoFar')} <Amount value={item.paid} />
+              {t(flowKey('obligations.paidSoFar', direction))} <Amount value={item.paid} />
             </span>
           )}
         </span>
@@ -181,7 +183,7 @@ function ItemCard({ item, onEdit, onTakeBack }: { item: InstallmentItem; onEdit:
         </Button>
       )}
       {onTakeBack && (
-        <Button variant="icon" size="icon" aria-label={t('obligations.takeBack')} onClick={onTakeBack}>
+        <Button variant="icon" size="icon" aria-label={t(flowKey('obligations.takeBack', direction))} onClick={onTakeBack}>
           <RotateIcon className="size-5" />
         </Button>
       )}

@@ -5,7 +5,7 @@ import { Link, useNavigate } from 'react-router'
 import { useLocale } from '../../i18n'
 import { formatNumber } from '../../ui/format'
 import { usePersistedChoice } from '../../ui/persisted'
-import { directions, directionTone, type Direction } from '../direction'
+import { directions, directionTone, flowKey, type Direction } from '../direction'
 import { useInstallmentPlans, useRemoveInstallmentPlan, type InstallmentPlan } from '../installments'
 import { ListBody } from '../ListBody'
 import { PartyAvatar } from '../PartyAvatar'
@@ -33,7 +33,7 @@ export function InstallmentsPage() {
       onAdd={() => navigate(`/installments/new?direction=${direction}`)}
       deletion={deletion}
       confirmTitle={t('installments.confirmDelete')}
-      confirmBody={t('installments.confirmDeleteBody', { name: deletion.target?.name ?? '' })}
+      confirmBody={t(flowKey('installments.confirmDeleteBody', direction), { name: deletion.target?.name ?? '' })}
     >
       <SettledFilter settled={settled} onChange={setSettled} />
       <ListBody

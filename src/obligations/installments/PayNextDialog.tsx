@@ -13,6 +13,7 @@ import { useMoneyText } from '../../ui/Money'
 import { tehranToday } from '../../ui/tehranDay'
 import { AccountChooser } from '../../ledger/banks/AccountChooser'
 import { useRecordAccount } from '../account'
+import { flowKey } from '../direction'
 import { failureText } from '../failure'
 import { useAddInstallmentPayment, type InstallmentItem, type InstallmentPlan } from '../installments'
 import { useObligationWrite } from '../useOnce'
@@ -73,12 +74,12 @@ export function PayNextDialog({ plan }: { plan: InstallmentPlan }) {
           }}
           destructive={false}
           title={payable ? t('installments.payNextTitle', texts) : t('installments.receiveNextTitle', texts)}
-          description={recordPayments ? t('installments.payNextBodyRecorded', texts) : t('installments.payNextBody', texts)}
+          description={t(flowKey(recordPayments ? 'installments.payNextBodyRecorded' : 'installments.payNextBody', plan.direction), texts)}
           confirmLabel={payable ? t('obligations.pay') : t('obligations.receive')}
           loading={sending}
           onConfirm={() => next && void pay(next)}
         >
-          {recordPayments && <AccountChooser value={accountId} onChange={setAccountId} />}
+          {recordPayments && <AccountChooser label={t(flowKey('obligations.account', plan.direction))} value={accountId} onChange={setAccountId} />}
         </ConfirmDialog>
       )}
     </>

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next'
 import { Link } from 'react-router'
 import { useLocale } from '../../i18n'
 import { formatDay, formatNumber } from '../../ui/format'
-import { directionTone } from '../direction'
+import { useCheckHeading } from '../checks/CheckParts'
+import { directionTone, rowTypeKey } from '../direction'
 import { useInstallmentPlans } from '../installments'
 import type { PartyDetail } from '../parties'
 import { Amount, DirectionBadge, PaidProgress } from '../widgets'
@@ -38,6 +39,7 @@ const rowClass = 'flex flex-col gap-2 rounded-2xl border border-border bg-card p
 function LineRow({ row }: { row: GroupedLine }) {
   const { t } = useTranslation()
   const locale = useLocale()
+  const checkHeading = useCheckHeading()
   if (row.kind === 'plan') {
     const { plan } = row
     return (
@@ -62,12 +64,12 @@ function LineRow({ row }: { row: GroupedLine }) {
     )
   }
   const { line } = row
-  const typeName = t(`obligations.type.${line.type}`)
+  const typeName = t(rowTypeKey(line.type, line.direction))
   return (
     <Link to={line.type === 'DEBT' ? `/debts/${line.id}` : `/checks/${line.id}`} className={rowClass}>
       <span className="flex items-center gap-2">
         <span className="flex min-w-0 flex-1 flex-col">
-          <span className="truncate font-medium">{line.title || typeName}</span>
+          <span className="truncate font-medium">{line.type === 'CHECK' ? checkHeading({ number: line.title }) : line.title || typeName}</span>
           <span className="text-xs text-muted-foreground">{line.dueOn ? `${typeName} · ${formatDay(line.dueOn, locale)}` : typeName}</span>
         </span>
         <DirectionBadge direction={line.direction} debt={line.type === 'DEBT'} />

@@ -18,13 +18,14 @@ export interface RebuildInput {
 }
 
 export async function rebuildReminders({ items, notifications, switchOn, locale, live }: RebuildInput): Promise<void> {
-  await loadSections(['notifications', 'obligations']).catch(() => undefined)
+  await loadSections(['notifications', 'obligations', 'checks']).catch(() => undefined)
   if (!live()) return
   const t = i18next.t.bind(i18next)
   const units = { toman: t('common.toman'), dollar: t('common.dollar') }
   const words: ReminderWords = {
     title: (kind) => t(`notifications.title.${kind}`),
     type: (type) => t(`obligations.type.${type}`),
+    check: (number) => (number ? `${t('checks.number')} ${localizeDigits(number, locale)}` : t('checks.noNumber')),
     money: (rial) => {
       const { amount, unit } = moneyParts(rial, 'IRR', locale, units)
       return `${amount} ${unit}`

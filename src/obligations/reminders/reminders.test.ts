@@ -116,7 +116,8 @@ describe('buildReminders', () => {
 describe('reminderText', () => {
   const words = {
     title: (kind: ReminderKind) => `title ${kind}`,
-    type: (type: string) => (type === 'CHECK' ? 'Check' : type),
+    type: (type: string) => type,
+    check: (number: string) => (number ? `Check No. ${number}` : 'Check'),
     money: (rial: string) => `${Number(rial) / 10} T`,
     day: (day: string) => day,
     when: (n: number) => (n === 0 ? 'Due today' : `Due in ${n}`),
@@ -125,6 +126,7 @@ describe('reminderText', () => {
 
   it.each([
     { name: 'every part', item: due(), want: 'Loan to Ali · Ali · 125000 T · Due today (2027-01-02)' },
+    { name: 'a check is headed by its number, not the bare number', item: due({ type: 'CHECK', title: '7788' }), want: 'Check No. 7788 · Ali · 125000 T · Due today (2027-01-02)' },
     { name: 'a check without a number starts with its type', item: due({ type: 'CHECK', title: '' }), want: 'Check · Ali · 125000 T · Due today (2027-01-02)' },
     { name: 'no party leaves no empty part', item: due({ partyName: null }), want: 'Loan to Ali · 125000 T · Due today (2027-01-02)' },
   ])('$name', ({ item, want }) => {

@@ -86,16 +86,18 @@ export function buildReminders(
 export interface ReminderWords {
   title: (kind: ReminderKind) => string
   type: (type: DueItem['type']) => string
+  /** A check's heading from its number, which may be empty. */
+  check: (number: string) => string
   money: (rial: string) => string
   day: (day: IsoDay) => string
   when: (daysBefore: number) => string
 }
 
-/** The notification's title and body: title or type, party, amount, and when with the day. */
+/** The notification's title and body: title or type (a check's heading), party, amount, and when with the day. */
 export function reminderText(reminder: Reminder, words: ReminderWords): { title: string; body: string } {
   const { item } = reminder
   const parts = [
-    item.title?.trim() || words.type(item.type),
+    item.type === 'CHECK' ? words.check(item.title?.trim() ?? '') : item.title?.trim() || words.type(item.type),
     item.partyName?.trim() ?? '',
     item.remaining ? words.money(item.remaining) : '',
     `${words.when(reminder.daysBefore)} (${words.day(item.dueOn)})`,
