@@ -25,6 +25,7 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(page.getByRole('radio', { name: text(lang, 'debts.direction.RECEIVABLE') })).toHaveAttribute('aria-checked', 'true')
     await form.save()
     await expect(page.getByText(text(lang, 'debts.titleRequired'))).toBeVisible()
+    await expect(page.getByText(text(lang, 'parties.required'))).toBeVisible()
     await expect(page.getByText(text(lang, 'obligations.amountRequired'))).toBeVisible()
     await form.party.open()
     await form.party.createPerson('Reza Tehrani')

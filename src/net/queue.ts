@@ -20,6 +20,8 @@ export interface OutboxItem {
   data: Record<string, unknown>
   state: 'pending' | 'needsDecision'
   problem?: string
+  /** The server's error code for a refusal, when it gave one: what the screen names the reason by. */
+  problemCode?: string
   createdAt: string
 }
 
@@ -399,7 +401,7 @@ export function createOutbox(deps: OutboxDeps = {}) {
         remove(id)
         settled++
       } else if (verdict === 'refused') {
-        update(id, (i) => ({ ...i, state: 'needsDecision', problem: problemOf(result) }))
+        update(id, (i) => ({ ...i, state: 'needsDecision', problem: problemOf(result), ...(result.code ? { problemCode: result.code } : {}) }))
         settled++
       } else {
         if (verdict === 'unreachable') requestFailed()
@@ -452,7 +454,7 @@ export function createOutbox(deps: OutboxDeps = {}) {
     },
     remove,
     retry(id: string) {
-      update(id, ({ problem: _problem, ...rest }) => ({ ...rest, state: 'pending' }))
+      update(id, ({ problem: _problem, problemCode: _code, ...rest }) => ({ ...rest, state: 'pending' }))
       void flush()
     },
     flush: () => flush(),

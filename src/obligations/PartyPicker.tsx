@@ -47,34 +47,42 @@ export function PartyPicker({ value, onChange, label, kinds = partyKinds, invali
   const { parties, loaded } = usePartyCandidates()
   const chosen = value ? parties.find((p) => p.id === value) : undefined
   const offered = parties.filter((p) => kinds.includes(p.kind))
+  const { t } = useTranslation()
   return (
-    <SelectField
-      label={label}
-      title={label}
-      invalid={invalid}
-      value={
-        chosen ? (
-          <>
-            <PartyAvatar party={chosen} className="size-6" />
-            <span className="truncate">{chosen.name}</span>
-          </>
-        ) : null
-      }
-    >
-      {(close) => (
-        <PartyPickerSheet
-          parties={offered}
-          loaded={loaded}
-          value={value}
-          kinds={kinds}
-          canClear={optional && Boolean(chosen)}
-          onPick={(id) => {
-            onChange(id)
-            close()
-          }}
-        />
+    <div className="flex flex-col gap-1">
+      <SelectField
+        label={label}
+        title={label}
+        invalid={invalid}
+        value={
+          chosen ? (
+            <>
+              <PartyAvatar party={chosen} className="size-6" />
+              <span className="truncate">{chosen.name}</span>
+            </>
+          ) : null
+        }
+      >
+        {(close) => (
+          <PartyPickerSheet
+            parties={offered}
+            loaded={loaded}
+            value={value}
+            kinds={kinds}
+            canClear={optional && Boolean(chosen)}
+            onPick={(id) => {
+              onChange(id)
+              close()
+            }}
+          />
+        )}
+      </SelectField>
+      {invalid && (
+        <p role="alert" className="text-sm text-destructive">
+          {t('parties.required')}
+        </p>
       )}
-    </SelectField>
+    </div>
   )
 }
 

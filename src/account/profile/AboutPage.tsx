@@ -1,4 +1,6 @@
 import { useTranslation } from 'react-i18next'
+import { useLocale } from '../../i18n'
+import { localizeDigits } from '../../ui/format'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { CalendarClockIcon, ChartIcon, ShieldCheckIcon, TrendingUpIcon, WalletIcon } from '../../ui/icons'
@@ -17,6 +19,7 @@ const features = [
 
 export function AboutPage() {
   const { t } = useTranslation()
+  const locale = useLocale()
   const back = useGoBack('/profile')
   return (
     <main className="flex flex-col gap-6 px-4 pb-6">
@@ -27,7 +30,7 @@ export function AboutPage() {
         <BrandLogo className="size-16" />
         <p className="text-xl font-bold">{t('welcome.name')}</p>
         <p className="text-sm text-muted-foreground">{t('about.tagline')}</p>
-        <span className="rounded-full bg-secondary px-3 py-1 text-xs">{t('about.version', { version: VERSION })}</span>
+        <span className="rounded-full bg-secondary px-3 py-1 text-xs">{t('about.version', { version: localizeDigits(VERSION, locale) })}</span>
       </div>
       <section aria-labelledby="about-what" className="flex flex-col gap-3">
         <h2 id="about-what" className="font-bold">

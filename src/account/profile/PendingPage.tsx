@@ -11,6 +11,7 @@ import { useMoneyText } from '../../ui/Money'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { RotateIcon, TrashIcon } from '../../ui/icons'
+import { refusalKey } from './refusal'
 import { outboxItemSummary } from './summary'
 
 export function PendingPage() {
@@ -71,7 +72,7 @@ function ItemCard({ item }: { item: OutboxItem }) {
       {refused ? (
         <>
           <p className="text-sm text-destructive">
-            {t('offline.refused')} {item.problem}
+            {t('offline.refused')} {t(refusalKey(item.problemCode))}
           </p>
           <div className="flex gap-2">
             <Button size="sm" variant="outline" disabled={!online} onClick={() => outbox.retry(item.id)}>

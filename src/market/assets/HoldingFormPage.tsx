@@ -3,6 +3,7 @@ import { useEffect, type FormEvent } from 'react'
 import { useNavigate, useParams } from 'react-router'
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../../i18n'
+import { localizeDigits } from '../../ui/format'
 import { Button } from '../../ui/button'
 import { ConfirmDialog } from '../../ui/confirm'
 import { DateField } from '../../ui/DateField'
@@ -84,7 +85,9 @@ function HoldingFormScreen({ start, editing }: { start: (form: HoldingForm) => v
 
 function useErrorText() {
   const { t } = useTranslation()
-  return (error: HoldingFieldError | undefined) => (error ? (error.count === undefined ? t(error.key) : t(error.key, { count: error.count })) : null)
+  const locale = useLocale()
+  return (error: HoldingFieldError | undefined) =>
+    error ? (error.count === undefined ? t(error.key) : t(error.key, { count: error.count, n: localizeDigits(String(error.count), locale) })) : null
 }
 
 const hintTone = { current: 'text-muted-foreground', history: 'text-muted-foreground', missing: 'text-amber-600 dark:text-amber-400' }
