@@ -1,14 +1,21 @@
 // Every screen in Persian with a money book in it: what the person reads holds no Latin digit, no
-// ASCII hyphen between Persian words and no English word. The book's names are Persian, so only
-// the instruments' codes and the credit line, which the app writes the same in every language,
-// may stand in Latin letters.
+// ASCII hyphen between Persian words and no English word. The book's names are Persian, so Latin
+// text may come only from what others name: the market's instruments (codes and English names, as
+// the market sends them), the devices as the server names them, and the credit line, which the app
+// writes the same in every language, and the file kind PDF, which Persian writes so too.
+import { seedInstruments } from '../standin/data/market.ts'
 import { expect, test, type Page } from './fixtures'
-import { useLanguage } from './pages/texts'
+import { goOffline } from './pages/obligations'
+import { text, useLanguage } from './pages/texts'
+import { TransactionsScreen } from './pages/transactions'
 
 const PHONE = '09121234567'
 
-/** Latin text a Persian screen may show: instrument codes (as the market sends them), file kinds and the credit line. */
-const allowed = [/\b[A-Z][A-Z0-9]{1,9}\b/g, /Powered by Nivaro/g]
+const fixedLatin = ['Powered by Nivaro', 'PDF', ...seedInstruments.flatMap((i) => [i.nameEn, i.code])]
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+/** One pattern for every allowed Latin text, the longest first so a name is taken before its code. */
+const allowedPattern = (names: string[]) =>
+  new RegExp([...new Set(names)].sort((a, b) => b.length - a.length).map((name) => `(?<![A-Za-z0-9])${escape(name)}(?![A-Za-z0-9])`).join('|'), 'g')
 
 type Records = Record<string, { id: string; [field: string]: unknown }[]>
 type Route = { path: string | ((book: Records) => string); signedOut?: boolean }
@@ -53,7 +60,7 @@ const routes: Route[] = [
   { path: '/profile/lock' },
   { path: '/profile/accounts' },
   { path: '/profile/accounts/new' },
-  { path: (b) => `/profile/accounts/${id('bank-accounts')(b)}` },
+  { path: (b) => `/profile/accounts/${id('bankAccounts')(b)}` },
   { path: '/profile/categories' },
   { path: '/profile/categories/new' },
   { path: (b) => `/profile/categories/${id('categories', (c) => !c.locked)(b)}` },
@@ -78,19 +85,38 @@ const routes: Route[] = [
   { path: (b) => `/installments/${id('installments')(b)}/edit` },
 ]
 
-/** What the person reads: the rendered text, and the values and placeholders of the fields shown. */
+/** What the app writes on the screen: the rendered text and the placeholders of the fields shown (a field's value is the person's own). */
 async function shownText(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const fields = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
-      .filter((field) => field.type !== 'hidden' && field.getClientRects().length > 0)
-      .flatMap((field) => [field.value, field.placeholder])
-    return [document.body.innerText, ...fields].join('\n')
+    const placeholders = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+      .filter((field) => field.getClientRects().length > 0)
+      .map((field) => field.placeholder)
+    return [document.body.innerText, ...placeholders].join('\n')
   })
 }
 
+/** The screen's text once it has stopped changing: its data fetched and its lazy parts drawn. */
+async function settledText(page: Page): Promise<string> {
+  await expect(page.locator('#root')).not.toBeEmpty()
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0)
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const now = await shownText(page)
+        const same = now === last
+        last = now
+        return same
+      },
+      { intervals: [300], timeout: 15_000 },
+    )
+    .toBe(true)
+  return last
+}
+
 /** Each slip with a little of the text around it. */
-function slips(text: string): string[] {
-  const rest = allowed.reduce((left, pattern) => left.replace(pattern, ' '), text)
+function slips(text: string, allowed: RegExp): string[] {
+  const rest = text.replace(allowed, ' ')
   const rules: [string, RegExp][] = [
     ['Latin digit', /[0-9]+/g],
     ['ASCII hyphen between Persian words', /[\u0621-\u06d3]\s*-\s*[\u0621-\u06d3]/g],
@@ -107,18 +133,42 @@ test.describe('Persian screens', () => {
     test(`${name} shows only Persian`, async ({ page, signIn, control }) => {
       await useLanguage(page, 'fa')
       let path = route.path as string
+      const latin = [...fixedLatin]
       if (!route.signedOut) {
         await control.user({ phone: PHONE, firstName: 'سارا', lastName: 'احمدی', password: 'a long secret' })
         const { user } = (await signIn(PHONE)) as { user: { id: string } }
         for (const scenario of ['portfolio', 'transactions', 'dues', 'accounts', 'report'] as const) await control.scenario(scenario, PHONE)
-        const { records } = (await control.state()) as { records: Record<string, Records> }
+        const { records, sessions } = (await control.state()) as { records: Record<string, Records>; sessions: { name: string; platform: string | null }[] }
+        latin.push(...sessions.flatMap((session) => [session.name, session.platform ?? '']).filter(Boolean))
         if (typeof route.path !== 'string') path = route.path(records[user.id])
       }
       await page.goto(path)
-      await expect(page.locator('main').first()).toBeVisible()
-      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0)
-      await page.waitForLoadState('networkidle')
-      expect(slips(await shownText(page))).toEqual([])
+      expect(slips(await settledText(page), allowedPattern(latin))).toEqual([])
+    })
+  }
+})
+
+test.describe('a waiting item the server refused', () => {
+  for (const { code, reason } of [
+    { code: 'VALIDATION_FAILED', reason: 'offline.refusedOther' },
+    { code: 'UNKNOWN_CATEGORY', reason: 'transactions.errors.category' },
+  ]) {
+    test(`gives its reason in Persian, not the server's words, for ${code}`, async ({ page, signIn, control }) => {
+      await useLanguage(page, 'fa')
+      await signIn(PHONE)
+      const form = await (await new TransactionsScreen(page).open()).add('OUTCOME')
+      await goOffline(page, 'fa')
+      await form.typeAmount('1000')
+      await form.category('خوراک')
+      await form.save()
+      await control.fail('/v1/transactions', [{ status: 400, code, message: ['amount is too large'] }], 'POST')
+      await page.context().setOffline(false)
+      await expect.poll(async () => (await control.log()).filter((r) => r.method === 'POST' && r.path === '/v1/transactions').length).toBe(1)
+
+      await page.goto('/pending')
+      const refused = page.getByRole('region', { name: text('fa', 'offline.needsDecision') })
+      await expect(refused).toContainText(`${text('fa', 'offline.refused')} ${text('fa', reason)}`)
+      expect(slips(await settledText(page), allowedPattern(fixedLatin))).toEqual([])
     })
   }
 })
