@@ -79,7 +79,7 @@ test.describe('about', () => {
     await hub.row(text('fa', 'about.title')).click()
     const about = new AboutScreen(page)
     await expect(page.getByRole('heading', { name: text('fa', 'about.title') })).toBeVisible()
-    await expect(page.getByText(text('fa', 'about.version', { version: '1.0' }))).toBeVisible()
+    await expect(page.getByText(text('fa', 'about.version', { version: '۱.۰' }))).toBeVisible()
     await expect(about.section('about.whatTitle').getByRole('listitem')).toHaveText(['assets', 'prices', 'dues', 'report', 'security'].map((key) => text('fa', `about.feature.${key}`)))
     const credit = about.section('about.madeTitle').getByRole('link', { name: /Powered by/ })
     await expect(credit).toHaveAttribute('target', '_blank')
