@@ -154,14 +154,16 @@ test('a payment or receipt recorded with an obligation starts on the default car
   await control.scenario('dues', PHONE)
   const income = await api(page, accessToken, 'POST', '/v1/bank-accounts', { bankCode: 'MELLAT', cardNumber: '6104337412345678', cardName: 'Salary', defaultForOutcome: false, defaultForIncome: true })
   const outcome = await api(page, accessToken, 'POST', '/v1/bank-accounts', { bankCode: 'MELLAT', cardNumber: '6104337487654321', cardName: 'Spending', defaultForOutcome: true, defaultForIncome: false })
-  const chooser = (within: ReturnType<typeof sheet>) => within.getByRole('button', { name: text('fa', 'obligations.account') })
+  // Money paid asks where it comes from, money received where it goes.
+  const chooser = (within: ReturnType<typeof sheet>, key: 'obligations.account' | 'obligations.accountReceive' = 'obligations.account') =>
+    within.getByRole('button', { name: text('fa', key) })
   const posts = async (end: string) => (await control.log()).filter((r) => r.method === 'POST' && r.path.endsWith(end)).map((r) => r.body)
 
   // A received check is cashed into the receipts card.
   const checks = await new ChecksScreen(page).open()
   await checks.row(/۱۲۳۴۵۶/).click()
   const cash = await new CheckDetailScreen(page).openCashing()
-  await expect(chooser(cash)).toContainText('Salary')
+  await expect(chooser(cash, 'obligations.accountReceive')).toContainText('Salary')
   await cash.getByRole('button', { name: text('fa', 'checks.markCashed'), exact: true }).click()
   await expect(cash).toBeHidden()
   expect(await posts('/status')).toEqual([expect.objectContaining({ status: 'CASHED', accountId: income.id })])
