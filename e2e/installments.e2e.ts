@@ -76,6 +76,9 @@ test('a loan of 12 Persian months from 1403/01/31: its days, the first installme
   await expect(toastWith(page, text('fa', 'obligations.paymentRemoved'))).toBeVisible()
   await expect(detail.item('۱')).toContainText(text('fa', 'installments.status.OVERDUE'))
 
+  // The notices stand open while the pointer rests on them and cover the foot of a phone's screen.
+  await page.mouse.move(0, 0)
+  await toastsGone(page)
   await detail.delete()
   await expect(toastWith(page, text('fa', 'installments.deleted'))).toBeVisible()
   await expect(page).toHaveURL(/\/installments$/)

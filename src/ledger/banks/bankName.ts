@@ -59,7 +59,7 @@ export const bankDirectory: readonly BankDirectoryEntry[] = [
   row('kosar', 'مؤسسهٔ اعتباری کوثر', ['505801'], 'sepah'),
   row('melal', 'مؤسسهٔ اعتباری ملل', ['606256']),
   row('central-bank', 'بانک مرکزی جمهوری اسلامی ایران', []),
-  row('iran-venezuela', 'بانک مشترک ایران - ونزوئلا', []),
+  row('iran-venezuela', 'بانک مشترک ایران و ونزوئلا', []),
   row('iran-europe', 'بانک تجارتی ایران و اروپا', []),
 ]
 
