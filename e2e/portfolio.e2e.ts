@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import { expect, test, type Page } from './fixtures'
 import { AssetsPageModel, CashWalletPageModel, HomePageModel, plainNumber } from './pages/money'
+import { TransactionsScreen } from './pages/transactions'
 import { expectNoSeriousViolations } from './support/axe'
 import { text } from './pages/texts'
 import { nextFrames } from './support/settle'
@@ -63,10 +64,10 @@ test.describe('a user with holdings', () => {
     const assets = await new AssetsPageModel(page).open()
     const after = await rialTotal()
 
-    // The card adds what the server values, in toman to the rial: the rial total divided by ten.
+    // The card adds what the server values, in whole toman: the rial total divided by ten.
     const total = await assets.card.total().innerText()
-    expect(total).toMatch(/^[۰-۹٬]+(\.[۰-۹])? تومان/)
-    const toman = (rials: string) => new Decimal(rials).div(10).toDecimalPlaces(1).toFixed()
+    expect(total).toMatch(/^[۰-۹٬]+ تومان/)
+    const toman = (rials: string) => new Decimal(rials).div(10).toDecimalPlaces(0).toFixed()
     expect([toman(before), toman(after)]).toContain(plainNumber(total.split(' ')[0]))
     // The dollar-quoted bitcoin is added after the rial total.
     await expect(assets.card.total()).toContainText('+ ')
@@ -94,7 +95,7 @@ test.describe('a user with holdings', () => {
     await signIn(PHONE)
     await control.scenario('portfolio', PHONE)
     const home = await new HomePageModel(page, 'en').open()
-    await expect(home.card.total()).toContainText(/^[\d,]+(\.\d)? Toman\+ \$[\d,.]+/)
+    await expect(home.card.total()).toContainText(/^[\d,]+ Toman\+ \$[\d,.]+/)
     // Gold, two lots of dollars as one card, bitcoin, two custom assets and the cash wallet.
     await expect(home.card.cards()).toHaveCount(6)
     await expect(home.card.cards().filter({ hasText: 'US Dollar' })).toContainText('450.5 USD')
@@ -119,6 +120,63 @@ test.describe('a user with holdings', () => {
     await home.card.showButton().click()
     await expect(home.card.total()).toContainText('تومان')
     expect(await page.evaluate(() => localStorage.getItem('nivaro.ui.hide-balance'))).toBe('0')
+  })
+})
+
+test.describe('values worked out at market prices beside recorded money', () => {
+  // A fixed moment, well inside a five-minute price slot: the prices, and so the tenths of a toman
+  // the screens have to drop, are the same in every run.
+  test.use({ moment: Date.UTC(2026, 11, 20, 8, 0, 10) })
+
+  test('show whole toman on the card, the assets list, the detail and the report, while a 12.5-toman expense and the cash show to the rial', async ({ page, signIn, control }) => {
+    const { accessToken } = (await signIn(PHONE)) as { accessToken: string }
+    const auth = { authorization: `Bearer ${accessToken}` }
+    await control.scenario('portfolio', PHONE)
+    const expense = await page.request.post('/v1/transactions', { headers: auth, data: { type: 'OUTCOME', amount: '125', occurredOn: '2026-12-20', occurredTime: '11:00', accountId: null, description: 'نان' } })
+    expect(expense.ok()).toBe(true)
+    // A gram and a milligram of gold, bought for 5,000,000 toman: worth and gaining a fraction of a rial.
+    const bought = await page.request.post('/v1/holdings', { headers: auth, data: { instrumentCode: 'GOLD_18K_GRAM', quantity: '1.001', acquiredOn: '2026-12-01', acquisitionCost: '50000000', acquisitionCostCurrency: 'IRR' } })
+    expect(bought.ok()).toBe(true)
+    const detail = (await bought.json()).data as { valuation: { value: string }; profit: { amount: string } }
+
+    const summary = (await (await page.request.get('/v1/holdings/summary', { headers: auth })).json()).data as {
+      totals: { quoteCurrency: string; total: string; unrealized: { amount: string } | null }[]
+    }
+    const rials = summary.totals.find((t) => t.quoteCurrency === 'IRR')!
+    const tenths = (value: string) => new Decimal(value).div(10).toDecimalPlaces(1).isInteger()
+    expect([rials.total, rials.unrealized!.amount, detail.valuation.value, detail.profit.amount].map(tenths), 'each value carries a tenth of a toman').toEqual([false, false, false, false])
+    // Whole toman, half away from zero, grouped with Persian digits.
+    const whole = (value: string) => `${new Intl.NumberFormat('fa-IR').format(BigInt(new Decimal(value).div(10).toDecimalPlaces(0).abs().toFixed()))} تومان`
+    const stray = /\.[۰-۹]+ تومان/
+    const cash = '۲٬۴۹۹٬۹۸۷.۵ تومان'
+
+    const home = await new HomePageModel(page).open()
+    await expect(home.card.total()).toContainText(new RegExp(`^${whole(rials.total)}\\+ `))
+    await expect(home.card.cards().filter({ hasText: 'طلای ۱۸ عیار' })).not.toContainText(stray)
+    await expect(home.card.cards().filter({ hasText: 'کیف پول نقد' })).toContainText(cash)
+
+    const assets = await new AssetsPageModel(page).open()
+    await expect(assets.card.total()).toContainText(new RegExp(`^${whole(rials.total)}\\+ `))
+    const goldRow = assets.row(/۱\.۰۰۱ گرم/)
+    await expect(goldRow).toContainText(whole(detail.valuation.value))
+    await expect(goldRow).not.toContainText(stray)
+    await expect(assets.row(/کیف پول نقد/)).toContainText(cash)
+
+    await goldRow.click()
+    const valueCard = page.locator('section').filter({ hasText: text('fa', 'detail.currentValue') })
+    await expect(valueCard).toContainText(whole(detail.valuation.value))
+    await expect(valueCard).toContainText(`: ${whole(detail.profit.amount)}`)
+    await expect(valueCard).not.toContainText(stray)
+
+    await page.goto('/report')
+    const report = page.getByRole('region', { name: 'گزارش دارایی‌ها' })
+    await expect(report).toContainText(whole(rials.total))
+    await expect(report).toContainText(whole(rials.unrealized!.amount))
+    await expect(page.getByRole('listitem').filter({ hasText: 'زمین کشاورزی' })).toContainText('۳٬۷۵۰٬۰۰۰٬۰۰۰ تومان')
+    await expect(page.getByRole('listitem').filter({ hasText: 'کیف پول نقد' })).toContainText(cash)
+
+    const list = await new TransactionsScreen(page).open()
+    await expect(list.row('نان')).toContainText('-۱۲.۵ تومان')
   })
 })
 

@@ -7,7 +7,7 @@ import { SwipeToDelete } from '../ui/SwipeToDelete'
 import { AssetRow } from './AssetRow'
 import { ChangeBadge } from './ChangeBadge'
 import { HoldingIcon } from './HoldingIcon'
-import { displayName, type PortfolioRow } from './model'
+import { displayName, valueDigits, type PortfolioRow } from './model'
 import { quantityText } from './PortfolioCard'
 
 export interface HoldingListProps {
@@ -50,7 +50,7 @@ function HoldingRow({ row, onSelect }: { row: PortfolioRow; onSelect: (row: Port
       <HoldingIcon item={row} className="me-1 size-9" />
       <AssetRow.Main title={displayName(row, language)} subtitle={quantityText(row, row.quantity, language, t)} />
       <AssetRow.Aside
-        value={<Money value={row.value} quote={row.quoteCurrency} />}
+        value={<Money value={row.value} quote={row.quoteCurrency} fractionDigits={valueDigits(row)} />}
         extra={
           <span className="flex flex-col items-end gap-0.5">
             <ChangeBadge value={row.changePercent} signed arrow={false} />

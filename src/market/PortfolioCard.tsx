@@ -4,7 +4,7 @@ import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type Keyb
 import { useTranslation } from 'react-i18next'
 import type { TFunction } from 'i18next'
 import { useLocale, type Locale } from '../i18n'
-import { formatDecimal } from '../ui/format'
+import { formatDecimal, valuationDigits } from '../ui/format'
 import { Money } from '../ui/Money'
 import { EyeIcon, EyeOffIcon } from '../ui/icons'
 import { cn } from '../ui/cn'
@@ -12,7 +12,7 @@ import { ChangeBadge } from './ChangeBadge'
 import { autoStep, cardTone, nearestIndex } from './card'
 import { HoldingIcon } from './HoldingIcon'
 import { useHideBalance } from './hideBalance'
-import { cashCode, displayName, groupHoldings, isCustomAsset, totalsByCurrency, type HoldingGroup, type PortfolioRow } from './model'
+import { cashCode, displayName, groupHoldings, isCustomAsset, totalsByCurrency, valueDigits, type HoldingGroup, type PortfolioRow } from './model'
 import { quantityLabel, withUnit } from './useCustomAssets'
 import { useStripRef } from '../ui/mouseStrip'
 import { unitWord } from './unitWords'
@@ -79,14 +79,14 @@ export function PortfolioCard({ holdings, changePercent = null, onOpen, showItem
               {HIDDEN_AMOUNT}
             </span>
           ) : totals.length === 0 ? (
-            <Money value="0" quote="IRR" className="text-3xl" />
+            <Money value="0" quote="IRR" fractionDigits={valuationDigits} className="text-3xl" />
           ) : (
             <>
-              <Money value={totals[0].total} quote={totals[0].currency} className="text-3xl" />
+              <Money value={totals[0].total} quote={totals[0].currency} fractionDigits={valuationDigits} className="text-3xl" />
               {totals[1] && (
                 <span className="text-base text-white/85">
                   {'+ '}
-                  <Money value={totals[1].total} quote={totals[1].currency} />
+                  <Money value={totals[1].total} quote={totals[1].currency} fractionDigits={valuationDigits} />
                 </span>
               )}
             </>
@@ -189,7 +189,7 @@ function Carousel({ groups, hidden, onOpen }: { groups: HoldingGroup[]; hidden: 
                 ) : group.value === null ? (
                   t('home.noPrice')
                 ) : (
-                  <Money value={group.value} quote={group.quoteCurrency} />
+                  <Money value={group.value} quote={group.quoteCurrency} fractionDigits={valueDigits(group)} />
                 )}
               </span>
             </div>

@@ -44,6 +44,7 @@ describe('PriceCell', () => {
     ['the same in Persian', 'fa', { price: '60000', irrPrice: '36000000000.00', usdPrice: '60000', changePercent: '1.5' }, ['۳٬۶۰۰٬۰۰۰٬۰۰۰ تومان', '۶۰٬۰۰۰ دلار', '+۱.۵۰٪']],
     ['a rial-quoted coin with its dollar price from elsewhere', 'en', { quoteCurrency: 'IRR', price: '1037300', irrPrice: '1037300', usdPrice: '1.0121', changePercent: '-0.2' }, ['103,730 Toman', '$1.01', '-0.20%']],
     ['a price of a few rials keeps its decimals, and so does its dollar price', 'en', { price: '0.00002134', irrPrice: '21.87', usdPrice: '0.00002134', changePercent: '0' }, ['2.19 Toman', '$0.00002134', '+0.00%']],
+    ['a rial price known only in its quote currency shows whole toman', 'en', { kind: 'GOLD', quoteCurrency: 'IRR', price: '661500005', changePercent: '0.42' }, ['66,150,001 Toman', '+0.42%']],
     ['a rial price without any dollar price', 'en', { kind: 'GOLD', quoteCurrency: 'IRR', price: '661500000', irrPrice: '661500000', changePercent: '0.42' }, ['66,150,000 Toman', '+0.42%']],
     ['without a dollar rate, the dollar price alone, in dollars', 'en', { kind: 'COMMODITY', price: '2652.4', usdPrice: '2652.4' }, ['$2,652.4', '—']],
     ['no price at all', 'fa', {}, ['—', '—']],

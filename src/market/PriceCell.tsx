@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
 import { localeOf } from '../i18n/locale'
-import { formatUpdateTime, irrFractionDigits, usdFractionDigits } from '../ui/format'
+import { formatUpdateTime, irrFractionDigits, usdFractionDigits, valuationDigits } from '../ui/format'
 import { Money } from '../ui/Money'
 import { isBehindLatest, latestUpdateTime, type CatalogItem } from './catalog'
 import { ChangeBadge } from './ChangeBadge'
@@ -31,7 +31,7 @@ export function PriceCell({
       {item.irrPrice !== null ? (
         <Money value={item.irrPrice} quote="IRR" fractionDigits={irrFractionDigits(item.irrPrice)} />
       ) : (
-        <Money value={item.price} quote={item.quoteCurrency} />
+        <Money value={item.price} quote={item.quoteCurrency} fractionDigits={valuationDigits} />
       )}
       {showUsd && item.irrPrice !== null && item.usdPrice !== null ? (
         <Money value={item.usdPrice} quote="USD" fractionDigits={usdFractionDigits(item.usdPrice)} className="text-xs text-muted-foreground" />

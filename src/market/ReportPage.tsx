@@ -2,13 +2,13 @@
 import { useMemo, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useLocale } from '../i18n'
-import { formatPercent } from '../ui/format'
+import { formatPercent, valuationDigits } from '../ui/format'
 import { useGoBack } from '../ui/goBack'
 import { PageHeader, StickyHeader } from '../ui/header'
 import { Money, SignedMoney, useMoneyText } from '../ui/Money'
 import { ReportSkeleton } from '../ui/skeleton'
 import { ChangeBadge } from './ChangeBadge'
-import { displayName } from './model'
+import { displayName, valueDigits } from './model'
 import { quantityText } from './PortfolioCard'
 import { reportMix } from './reportMix'
 import { usePortfolio } from './usePortfolio'
@@ -33,7 +33,7 @@ export function ReportPage() {
         <>
           <section aria-label={t('report.title')} className="flex flex-col divide-y divide-border rounded-2xl border border-border bg-card px-4">
             <Line label={t('report.currentTotal')}>
-              <Money value={rial?.total ?? '0'} quote="IRR" className="text-lg" />
+              <Money value={rial?.total ?? '0'} quote="IRR" fractionDigits={valuationDigits} className="text-lg" />
             </Line>
             <Line label={t('report.purchaseTotal')} note={t('report.purchaseHint')}>
               <Money value={rial?.costBasis ?? null} quote="IRR" />
@@ -41,7 +41,7 @@ export function ReportPage() {
             <Line label={t('report.profitLoss')}>
               {rial?.changePercent != null && rial.profitAmount != null ? (
                 <span className="flex flex-col items-end gap-1">
-                  <SignedMoney value={rial.profitAmount} quote="IRR" />
+                  <SignedMoney value={rial.profitAmount} quote="IRR" fractionDigits={valuationDigits} />
                   <ChangeBadge value={rial.changePercent} signed arrow={false} variant="chip" />
                 </span>
               ) : (
@@ -77,7 +77,7 @@ export function ReportPage() {
                         </span>
                         {line.row && <span className="truncate text-xs text-muted-foreground">{quantityText(line.row, line.quantity, language, t)}</span>}
                       </span>
-                      <span className="shrink-0 text-sm font-medium">{money(line.value, 'IRR')}</span>
+                      <span className="shrink-0 text-sm font-medium">{money(line.value, 'IRR', valueDigits(line))}</span>
                     </li>
                   ))}
                 </ul>

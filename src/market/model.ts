@@ -1,6 +1,7 @@
 // The portfolio model: the server's holdings summary, the catalog, the custom assets and the cash
 // balance become one list of rows, grouped by instrument and summed per currency. All sums are
 // exact decimals written in plain notation; binary numbers never hold an amount here.
+import { valuationDigits } from '../ui/format'
 import { Decimal, toDecimal, type DecimalString, type QuoteCurrency } from '../ui/money'
 import type { CurrencyTotal, HoldingsSummary, HoldingSummaryItem, InstrumentKindName, ValuationStatus } from './holdings'
 import type { CustomAsset } from './useCustomAssets'
@@ -74,6 +75,9 @@ export const cashCode = 'CASH'
 const customPrefix = 'custom:'
 export const isCustomAsset = (row: { code: string }) => row.code.startsWith(customPrefix)
 export const customAssetId = (row: { code: string }) => row.code.slice(customPrefix.length)
+
+/** The fraction digits of a row's value: the cash balance is money the person recorded, every other value is worked out. */
+export const valueDigits = (row: { code: string }) => (row.code === cashCode ? undefined : valuationDigits)
 
 const unitByKind: Partial<Record<RowKind, string>> = {
   GOLD: 'GRAM',

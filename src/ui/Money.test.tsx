@@ -60,14 +60,16 @@ describe('money on screen', () => {
   })
 
   it.each([
-    ['-25000', 'en', '-2,500', 'Toman', 'red'],
-    ['25000', 'en', '+2,500', 'Toman', 'emerald'],
-    ['0', 'en', '0', 'Toman', 'slate'],
-    ['-125', 'en', '-12.5', 'Toman', 'red'],
-    ['-25000', 'fa', '-۲٬۵۰۰', 'تومان', 'red'],
-  ] as const)('SignedMoney of %s in %s shows %s %s in the %s tone, the unit after the amount', async (value, locale, signed, unit, tone) => {
+    ['-25000', 'en', undefined, '-2,500', 'Toman', 'red'],
+    ['25000', 'en', undefined, '+2,500', 'Toman', 'emerald'],
+    ['0', 'en', undefined, '0', 'Toman', 'slate'],
+    ['-125', 'en', undefined, '-12.5', 'Toman', 'red'],
+    ['-125', 'en', 0, '-13', 'Toman', 'red'],
+    ['1255', 'fa', 0, '+۱۲۶', 'تومان', 'emerald'],
+    ['-25000', 'fa', undefined, '-۲٬۵۰۰', 'تومان', 'red'],
+  ] as const)('SignedMoney of %s in %s (%s digits) shows %s %s in the %s tone, the unit after the amount', async (value, locale, digits, signed, unit, tone) => {
     await inLanguage(locale)
-    const { container } = render(<SignedMoney value={value} quote="IRR" />)
+    const { container } = render(<SignedMoney value={value} quote="IRR" fractionDigits={digits} />)
     const root = container.firstElementChild as HTMLElement
     // The amount comes first and takes the text's own direction, as with Money: never turned around.
     expect(root.hasAttribute('dir')).toBe(false)

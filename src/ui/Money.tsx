@@ -70,6 +70,8 @@ function Shown({ amount, unit, className, unitClassName }: { amount: string; uni
 export interface SignedMoneyProps {
   value: MoneyValue
   quote: string
+  /** As for `Money`. */
+  fractionDigits?: number
   className?: string
 }
 
@@ -80,12 +82,12 @@ const tones = {
 }
 
 /** A gain or loss: "+" or "-" before the amount, in its tone, laid out as `Money`. */
-export function SignedMoney({ value, quote, className }: SignedMoneyProps) {
+export function SignedMoney({ value, quote, fractionDigits, className }: SignedMoneyProps) {
   const money = useMoney()
   if (isEmpty(value)) return <span className={cn(tones.flat, className)}>—</span>
   const decimal = toDecimal(value as DecimalLike)
   const sign = decimal.gt(0) ? '+' : decimal.lt(0) ? '-' : ''
   const tone = decimal.gt(0) ? tones.gain : decimal.lt(0) ? tones.loss : tones.flat
-  const { amount, unit } = money(decimal.abs(), quote)
+  const { amount, unit } = money(decimal.abs(), quote, fractionDigits)
   return <Shown amount={sign + amount} unit={unit} className={cn(tone, className)} />
 }

@@ -53,6 +53,13 @@ export function formatDecimal(value: DecimalLike, locale: Locale, maxFraction = 
 // A rial is a tenth of a toman: one fraction digit shows every whole-rial amount as it was recorded.
 const tomanFractionDigits = 1
 
+/**
+ * The fraction digits of an amount worked out at market prices (a valuation, its profit or loss,
+ * a total of them, a market price): whole toman, since no person recorded its tenths; dollars keep
+ * their own cents.
+ */
+export const valuationDigits = 0
+
 export function formatToman(rial: DecimalLike, locale: Locale, unit: string, fractionDigits = tomanFractionDigits): string {
   const toman = toDecimal(rial).div(10).toDecimalPlaces(fractionDigits)
   return `${formatNumber(toman, locale, fractionDigits)} ${unit}`

@@ -7,7 +7,7 @@ import { errorStatus } from '../../net/http'
 import { Button } from '../../ui/button'
 import { cn } from '../../ui/cn'
 import { ConfirmDialog } from '../../ui/confirm'
-import { formatDateTime, formatDay, formatDecimal, irrFractionDigits } from '../../ui/format'
+import { formatDateTime, formatDay, formatDecimal, irrFractionDigits, valuationDigits } from '../../ui/format'
 import { useGoBack } from '../../ui/goBack'
 import { PageHeader, StickyHeader } from '../../ui/header'
 import { PenIcon, TrashIcon } from '../../ui/icons'
@@ -124,12 +124,12 @@ function ValueCard({ detail, name }: { detail: HoldingDetail; name: string }) {
       </button>
       <div className="flex flex-col gap-1">
         <span className="text-sm text-muted-foreground">{t('detail.currentValue')}</span>
-        <Money value={detail.valuation.value} quote={valueQuote} className="text-2xl" />
+        <Money value={detail.valuation.value} quote={valueQuote} fractionDigits={valuationDigits} className="text-2xl" />
       </div>
       {profit ? (
         <div className={cn('flex items-center justify-between gap-2 rounded-xl px-3 py-2 text-sm', profitTone[profit.direction] ?? 'bg-muted text-muted-foreground')}>
           <span>
-            {label}: <Money value={toDecimal(profit.amount).abs().toFixed()} quote={purchaseQuote} />
+            {label}: <Money value={toDecimal(profit.amount).abs().toFixed()} quote={purchaseQuote} fractionDigits={valuationDigits} />
           </span>
           <ChangeBadge value={profit.percent} signed variant="chip" />
         </div>

@@ -30,6 +30,7 @@ describe('widget items', () => {
     ['a rial price in Persian', item({}), 'fa', persianUnits, { amount: '۶۰٬۰۰۰', unit: 'تومان', change: '+۱.۵۰٪', dir: 1 }],
     ['a dollar coin without a rial rate, in English', btc, 'en', units, { amount: '$64,000.5', unit: '', change: '-2.00%', dir: -1, sub: 'BTC' }],
     ['a dollar coin without a rial rate, in Persian', btc, 'fa', persianUnits, { amount: '۶۴٬۰۰۰.۵', unit: 'دلار', dir: -1 }],
+    ['a rial price known only in its quote currency, in whole toman', item({ price: '6000005', irrPrice: null }), 'en', units, { amount: '600,001', unit: 'Toman' }],
     ['no price at all', item({ price: null, irrPrice: null, changePercent: null }), 'en', units, { amount: '—', unit: '', change: '', dir: 0 }],
     ['an unchanged price', item({ changePercent: '0' }), 'en', units, { dir: 0 }],
   ] as const)('%s', (_, instrument, language, words, expected) => {

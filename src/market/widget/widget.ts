@@ -1,7 +1,7 @@
 // What the phone's home-screen widget draws: the featured favourite prices with their texts, built
 // from the catalog. Pure; the sync hook pushes the result to the phone's widget plugin.
 import type { Locale } from '../../i18n'
-import { formatSignedPercent, irrFractionDigits, moneyParts, usdFractionDigits, type MoneyUnits } from '../../ui/format'
+import { formatSignedPercent, irrFractionDigits, moneyParts, usdFractionDigits, valuationDigits, type MoneyUnits } from '../../ui/format'
 import { toDecimal } from '../../ui/money'
 import type { CatalogItem } from '../catalog'
 import { displayName, instrumentSubtitle } from '../model'
@@ -48,7 +48,7 @@ export function widgetInstruments(codes: readonly string[], byCode: ReadonlyMap<
 
 function shownPrice(item: CatalogItem, language: Locale, units: MoneyUnits): { amount: string; unit: string } {
   if (item.irrPrice) return moneyParts(item.irrPrice, 'IRR', language, units, irrFractionDigits(item.irrPrice))
-  if (item.price) return moneyParts(item.price, item.quoteCurrency, language, units, item.quoteCurrency === 'USD' ? usdFractionDigits(item.price) : undefined)
+  if (item.price) return moneyParts(item.price, item.quoteCurrency, language, units, item.quoteCurrency === 'USD' ? usdFractionDigits(item.price) : valuationDigits)
   return { amount: '—', unit: '' }
 }
 
