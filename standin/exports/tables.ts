@@ -117,9 +117,12 @@ const words = {
   },
 } as const
 
-// The units the screens show: toman to the rial (one decimal) for rials, dollars to the cent, quantities as kept.
+// The units the screens show: recorded toman to the rial (one decimal), dollars to the cent, quantities as kept.
 const toman = (rials: string | Decimal): Amount => ({ decimal: new Decimal(rials).div(10).toFixed(), fractionDigits: 1 })
 const inCurrency = (value: string, currency: string): Amount => (currency === 'IRR' ? toman(value) : { decimal: new Decimal(value).toFixed(), fractionDigits: 2 })
+// What is worked out at market prices (a holding's value, the total worth) shows whole toman on the
+// screens, as nobody recorded its tenths.
+const valuation = (value: string | Decimal, currency = 'IRR'): Amount => (currency === 'IRR' ? { ...toman(value), fractionDigits: 0 } : inCurrency(String(value), currency))
 const quantity = (value: string): Amount => ({ decimal: new Decimal(value).toFixed(), fractionDigits: 8 })
 
 /** Whose the statement is and when it was made, in Tehran. */
@@ -209,15 +212,16 @@ export function assetsTable(userId: string, language: Language): ExportTable {
     const currency = item.valuation.basis?.quoteCurrency ?? holding?.cost?.currency ?? 'IRR'
     const amount = (v: string | null | undefined) => (v == null ? null : inCurrency(v, currency))
     const label = facts ? (language === 'fa' ? facts.nameFa : facts.nameEn) : item.instrumentCode
-    return [item.name ? `${label} (${item.name})` : label, quantity(item.quantity), amount(holding?.cost?.totalCost), amount(item.valuation.value), w[currency as 'IRR' | 'USD'] ?? currency]
+    const value = item.valuation.value == null ? null : valuation(item.valuation.value, currency)
+    return [item.name ? `${label} (${item.name})` : label, quantity(item.quantity), amount(holding?.cost?.totalCost), value, w[currency as 'IRR' | 'USD'] ?? currency]
   })
   for (const asset of customAssetsOf(userId)) {
     const value = customValue(asset)
-    rows.push([asset.name, quantity(asset.quantity), null, value === null ? null : toman(value), w.IRR])
+    rows.push([asset.name, quantity(asset.quantity), null, value === null ? null : valuation(value), w.IRR])
   }
   rows.push([w.cash, null, null, toman(summary.cashBalance), w.IRR])
   const { owner, made } = madeFor(userId, language)
-  const worth = summary.totals.map((t) => `${amountText(inCurrency(t.total, t.quoteCurrency), language)} ${w[t.quoteCurrency as 'IRR' | 'USD'] ?? t.quoteCurrency}`)
+  const worth = summary.totals.map((t) => `${amountText(valuation(t.total, t.quoteCurrency), language)} ${w[t.quoteCurrency as 'IRR' | 'USD'] ?? t.quoteCurrency}`)
   const unpriced = summary.items.filter((i) => i.valuation.value === null).length
   return {
     title: w.assetsTitle,

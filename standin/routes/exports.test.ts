@@ -6,6 +6,7 @@ import { findUserByPhone } from '../state.ts'
 import { visualRuns } from '../exports/pdfText.ts'
 import { signedInServer } from '../testing.ts'
 import { recordTransaction } from './transactions.ts'
+import { holdingsOf, holdingsSummary } from './holdings.ts'
 import { tehranToday } from '../fields.ts'
 import { dayText } from '../exports/texts.ts'
 
@@ -50,6 +51,18 @@ describe('exports', () => {
     expect(read.rows[0]).toEqual(['Name', 'Quantity', 'Purchase cost', 'Current value', 'Currency'])
     expect(read.rows.at(-1)).toEqual(['Cash', undefined, undefined, 2_500_000, 'Toman'])
     expect(read.rows).toHaveLength(1 + 4 + 2 + 1)
+  })
+
+  it('writes values worked out at market prices in whole toman, as the screens show them, and recorded amounts to the rial', async () => {
+    const user = findUserByPhone(PHONE)!
+    holdingsOf(user.id).push({ id: 'odd-gold', instrumentCode: 'GOLD_18K_GRAM', quantity: '1.001', name: null, acquiredOn: tehranToday(), createdAt: new Date().toISOString(), cost: null })
+    const rials = holdingsSummary(user.id).items.find((i) => i.holdingId === 'odd-gold')!.valuation.value!
+    // The fixture only shows the rule while the market value carries a tenth of a toman.
+    expect(new Decimal(rials).mod(10).isZero()).toBe(false)
+    const read = await sheetRows((await get('/v1/exports/assets?lang=en')).rawPayload)
+    const values = read.rows.slice(1, -1).filter((r) => r[4] === 'Toman' && typeof r[3] === 'number').map((r) => r[3] as number)
+    expect(values).toContain(new Decimal(rials).div(10).round().toNumber())
+    expect(values.every(Number.isInteger)).toBe(true)
   })
 
   it.each([
