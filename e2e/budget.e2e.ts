@@ -12,7 +12,7 @@ test('a cold load of /home in Persian stays within the JavaScript budget', async
   await page.addInitScript(() => {
     // Stamps the moment the first screen is in the page, on the page's own clock.
     const stamp = () => {
-      if (!document.querySelector('nav[aria-label="main"]')) return false
+      if (!document.querySelector('nav[aria-label="منوی اصلی"]')) return false
       ;(window as unknown as { __firstScreenAt: number }).__firstScreenAt = performance.now()
       return true
     }
@@ -27,7 +27,7 @@ test('a cold load of /home in Persian stays within the JavaScript budget', async
     if (/\.m?js(\?|$)/.test(url) && !scripts.has(url)) scripts.set(url, response)
   })
   await page.goto('/home')
-  await expect(page.getByRole('navigation', { name: 'main' })).toBeVisible()
+  await expect(page.getByRole('navigation', { name: /^(منوی اصلی|Main menu)$/ })).toBeVisible()
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa')
   const before = await page.evaluate(() => {
     const at = (window as unknown as { __firstScreenAt: number }).__firstScreenAt

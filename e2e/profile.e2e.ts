@@ -233,7 +233,7 @@ test.describe('waiting items', () => {
 
     // Back on the network, the second tab's runs leave the refused item to the person.
     await other.unroute('**/v1/**')
-    await other.getByRole('navigation', { name: 'main' }).getByRole('link', { name: /^(خانه|Home)$/ }).click()
+    await other.getByRole('navigation', { name: /^(منوی اصلی|Main menu)$/ }).getByRole('link', { name: /^(خانه|Home)$/ }).click()
     await expect(other.locator('html[data-offline]')).toHaveCount(0)
     await other.goBack()
     await expect(refused).toContainText('This name is not allowed.')

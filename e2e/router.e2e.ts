@@ -17,7 +17,7 @@ test.describe('routes and guards', () => {
     for (const path of ['/', '/no/such/page', '/welcome']) {
       await page.goto(path)
       await expect(page).toHaveURL(/\/home$/)
-      await expect(page.getByRole('navigation', { name: 'main' })).toBeVisible()
+      await expect(page.getByRole('navigation', { name: /^(منوی اصلی|Main menu)$/ })).toBeVisible()
       expect(await historyIndex(page)).toBe(0)
     }
   })

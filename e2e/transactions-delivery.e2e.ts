@@ -11,7 +11,7 @@ const tomanOf = (i: number) => String(1000 + i)
 
 async function viaForm(page: Page, i: number, before?: (form: TransactionForm) => Promise<void>) {
   const list = new TransactionsScreen(page)
-  if (!/\/transactions$/.test(page.url())) await page.getByRole('navigation', { name: 'main' }).getByRole('link', { name: 'تراکنش‌ها' }).click()
+  if (!/\/transactions$/.test(page.url())) await page.getByRole('navigation', { name: /^(منوی اصلی|Main menu)$/ }).getByRole('link', { name: 'تراکنش‌ها' }).click()
   await list.ready()
   const form = await list.add('OUTCOME')
   await form.typeAmount(tomanOf(i))

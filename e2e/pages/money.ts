@@ -13,7 +13,7 @@ export const homeShown = (page: Page) => page.getByRole('button', { name: /^(س�
 
 /** Signs out as a person does: the profile tab, its log-out button, then the confirmation. */
 export async function signOut(page: Page) {
-  await page.getByRole('navigation', { name: 'main' }).getByRole('link', { name: /^(پروفایل|Profile)$/ }).click()
+  await page.getByRole('navigation', { name: /^(منوی اصلی|Main menu)$/ }).getByRole('link', { name: /^(پروفایل|Profile)$/ }).click()
   await page.getByRole('main').getByRole('button', { name: /^(Log out|خروج از حساب)$/ }).click()
   await page.getByRole('dialog').getByRole('button', { name: /^(Log out|خروج از حساب)$/ }).click()
 }

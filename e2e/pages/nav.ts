@@ -6,7 +6,7 @@ export class BottomNavBar {
   readonly bar: Locator
   readonly pill: Locator
   constructor(private readonly page: Page) {
-    this.bar = page.getByRole('navigation', { name: 'main' })
+    this.bar = page.getByRole('navigation', { name: /^(منوی اصلی|Main menu)$/ })
     this.pill = page.getByTestId('nav-pill')
   }
 

@@ -119,7 +119,7 @@ export function BottomNav() {
   return (
     <nav
       {...toastFloor}
-      aria-label="main"
+      aria-label={t('nav.label')}
       className="fixed inset-x-0 bottom-[calc(env(safe-area-inset-bottom)+0.75rem)] z-30 mx-auto w-[min(calc(100%-1rem),28rem)] touch-none select-none rounded-[1.75rem] border border-border bg-card p-1.5 shadow-lg"
     >
       <div className="relative grid grid-cols-5">

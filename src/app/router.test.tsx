@@ -6,6 +6,7 @@ import { authStatus, SessionRestore } from '../net/restore'
 import { sessionStore } from '../net/session'
 import { meQueryKey, type User } from '../net/users'
 import { bridge } from '../bridge/bridge'
+import { initI18n } from '../i18n'
 import { stubServer } from '../test/server'
 import { ProfileGate } from './guards'
 import { loadPage } from './pages'
@@ -41,6 +42,7 @@ describe('while the start-up refresh runs', () => {
 
 describe('the route table', () => {
   beforeAll(async () => {
+    await initI18n()
     // One refused refresh settles the start-up state: from here on nobody signed in is anonymous.
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('{}', { status: 401 })))
     render(<SessionRestore>{null}</SessionRestore>)
@@ -58,7 +60,7 @@ describe('the route table', () => {
   it.each(['/', '/no/such/page', '/welcome', '/debts/123/no/such/page'])('sends someone signed in at %s to /home', async (path) => {
     sessionStore.set('token')
     const router = open(path, undefined, user({}))
-    await screen.findByRole('navigation', { name: 'main' })
+    await screen.findByRole('navigation', { name: 'منوی اصلی' })
     expect(router.state.location.pathname).toBe('/home')
   })
 })
