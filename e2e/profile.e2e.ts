@@ -178,7 +178,7 @@ test.describe('waiting items', () => {
     await expect(waiting).not.toContainText('2500000')
   })
 
-  test('a refused item is sent again, refused again with the server’s words, then deleted', async ({ page, context, signIn, control }) => {
+  test('a refused item is sent again, refused again with another reason, then deleted, each reason in the app’s words', async ({ page, context, signIn, control }) => {
     await signIn(PHONE)
     await page.goto('/pending')
     await expect(page.getByText(text('fa', 'offline.pendingEmpty'))).toBeVisible()
@@ -188,19 +188,21 @@ test.describe('waiting items', () => {
     await goOffline(page, context)
     await name.fill('Reza Karimi')
     await page.getByRole('button', { name: text('fa', 'parties.save') }).click()
-    await control.fail('/v1/parties', [{ status: 422, code: 'NAME_NOT_ALLOWED', message: 'This name is not allowed.' }, { status: 422, code: 'NAME_NOT_ALLOWED', message: 'This name is still not allowed.' }], 'POST')
+    await control.fail('/v1/parties', [{ status: 422, code: 'NAME_NOT_ALLOWED', message: 'This name is not allowed.' }, { status: 409, code: 'PARTY_EXISTS', message: 'You already have a party with this name.' }], 'POST')
 
     // The offline bar counts it and leads to the waiting items.
     await page.getByRole('button', { name: text('fa', 'offline.barPending', { n: '۱' }) }).click()
     await expect(page.getByRole('region', { name: text('fa', 'offline.waitingTitle') })).toContainText('Reza Karimi')
     await context.setOffline(false)
     const refused = page.getByRole('region', { name: text('fa', 'offline.needsDecision') })
-    await expect(refused).toContainText('This name is not allowed.')
+    // A code the app has no words for reads as a plain sentence, never the server's English.
+    await expect(refused).toContainText(`${text('fa', 'offline.refused')} ${text('fa', 'offline.refusedOther')}`)
+    await expect(refused).not.toContainText('This name is not allowed.')
     await expect(page.getByRole('region', { name: text('fa', 'offline.waitingTitle') })).toHaveCount(0)
     await expectNoSeriousViolations(page)
 
     await refused.getByRole('button', { name: text('fa', 'offline.retry') }).click()
-    await expect(refused).toContainText('This name is still not allowed.')
+    await expect(refused).toContainText(text('fa', 'parties.exists'))
     await refused.getByRole('button', { name: text('fa', 'offline.discard') }).click()
     await expect(page.getByText(text('fa', 'offline.pendingEmpty'))).toBeVisible()
     const posts = (await control.log()).filter((r) => r.method === 'POST' && r.path === '/v1/parties')
@@ -226,9 +228,9 @@ test.describe('waiting items', () => {
     await control.fail('/v1/parties', [{ status: 422, code: 'NAME_NOT_ALLOWED', message: 'This name is not allowed.' }], 'POST')
     await context.setOffline(false)
     await goInApp(page, '/pending')
-    await expect(page.getByRole('region', { name: text('fa', 'offline.needsDecision') })).toContainText('This name is not allowed.')
+    await expect(page.getByRole('region', { name: text('fa', 'offline.needsDecision') })).toContainText(text('fa', 'offline.refusedOther'))
     const refused = other.getByRole('region', { name: text('fa', 'offline.needsDecision') })
-    await expect(refused).toContainText('This name is not allowed.')
+    await expect(refused).toContainText(text('fa', 'offline.refusedOther'))
     await expect(other.getByRole('region', { name: text('fa', 'offline.waitingTitle') })).toHaveCount(0)
 
     // Back on the network, the second tab's runs leave the refused item to the person.
@@ -236,7 +238,7 @@ test.describe('waiting items', () => {
     await other.getByRole('navigation', { name: /^(منوی اصلی|Main menu)$/ }).getByRole('link', { name: /^(خانه|Home)$/ }).click()
     await expect(other.locator('html[data-offline]')).toHaveCount(0)
     await other.goBack()
-    await expect(refused).toContainText('This name is not allowed.')
+    await expect(refused).toContainText(text('fa', 'offline.refusedOther'))
     const posts = async () => (await control.log()).filter((r) => r.method === 'POST' && r.path === '/v1/parties').length
     expect(await posts()).toBe(1)
 
