@@ -17,8 +17,10 @@ const GAP_PX = 12
 // The header's row and a notice's height stay free at the top: a floor higher than that (a tall
 // sheet) is not followed further up.
 const TOP_ROOM_PX = 160
-// The height the notices take at most: three notices of two lines spread out under the pointer.
-const NOTICE_ROOM_PX = 244
+// The height the notices take at least (one notice of two lines with the edges of two behind it),
+// and what spreads them: under a mouse the stack opens upwards, each notice at its own height.
+const NOTICE_ROOM_PX = 96
+const SPREAD_GAP_PX = 14
 
 export interface Band {
   top: number
@@ -44,13 +46,22 @@ export function floorOffset(floors: readonly Band[], viewport: { width: number; 
   return Math.max(0, Math.round(viewport.height - line))
 }
 
+/** The height the notices shown take once spread out, from their own heights. */
+export function spreadHeight(heights: readonly number[]): number {
+  if (heights.length === 0) return 0
+  return heights.reduce((sum, h) => sum + h, 0) + (heights.length - 1) * SPREAD_GAP_PX
+}
+
 function place() {
   const floors = [...document.querySelectorAll('[data-toast-floor], form button[type="submit"]')]
     .filter((el) => (typeof el.checkVisibility === 'function' ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true))
     .map((el) => el.getBoundingClientRect())
-  const shown = [...document.querySelectorAll('[data-sonner-toast]')].map((el) => el.getBoundingClientRect()).filter((r) => r.height > 0)
-  const notices = shown.length ? Math.max(...shown.map((r) => r.bottom)) - Math.min(...shown.map((r) => r.top)) : 0
-  const offset = floorOffset(floors, { width: window.innerWidth, height: window.innerHeight }, Math.max(NOTICE_ROOM_PX, notices))
+  // A notice behind the front one is drawn at the front one's height until the stack spreads; its
+  // own height is kept in the library's style variable.
+  const heights = [...document.querySelectorAll<HTMLElement>('[data-sonner-toast][data-visible="true"]:not([data-removed="true"])')].map(
+    (el) => parseFloat(el.style.getPropertyValue('--initial-height')) || el.getBoundingClientRect().height,
+  )
+  const offset = floorOffset(floors, { width: window.innerWidth, height: window.innerHeight }, Math.max(NOTICE_ROOM_PX, spreadHeight(heights)))
   const root = document.documentElement.style
   if (offset === null) root.removeProperty(toastFloorVar)
   else root.setProperty(toastFloorVar, `${offset}px`)
