@@ -122,7 +122,7 @@ describe('a PDF report, read back', () => {
     const words = await pdfWords((await get('/v1/exports/assets/pdf?lang=en')).rawPayload)
     expect(missing(words, ['Assets report', 'For: سارا احمدی', 'Made on', 'Total worth:'])).toEqual([])
     const total = (await get('/v1/holdings/summary')).json().data.totals[0].total as string
-    expect(missing(words, [new Decimal(total).div(10).toDecimalPlaces(1).toNumber().toLocaleString('en-US')])).toEqual([])
+    expect(missing(words, [new Decimal(total).div(10).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber().toLocaleString('en-US')])).toEqual([])
   })
 })
 
