@@ -3,6 +3,7 @@ import { DevicesScreen, PasswordScreen, PhoneChangeScreen } from './pages/accoun
 import { expectAccessible } from './pages/axe'
 import { PhoneScreen, WelcomeScreen } from './pages/signin'
 import { text } from './pages/texts'
+import devicesHelp from '../src/i18n/fa/help-pages/devices.json' with { type: 'json' }
 import { nextFrames, recordRequests } from './support/settle'
 
 const PHONE = '09121234567'
@@ -151,7 +152,7 @@ test.describe('active devices', () => {
     await expectAccessible(page)
     // The screen's help page opens from its header.
     await page.getByRole('button', { name: text('fa', 'help.button') }).click()
-    await expect(page.getByRole('dialog').getByText('گوشی‌ها و مرورگرهایی که همین حالا با حساب شما وارد شده‌اند.')).toBeVisible()
+    await expect(page.getByRole('dialog').getByText(devicesHelp.intro)).toBeVisible()
     await page.keyboard.press('Escape')
     await screen.signOutOther()
     await expect(screen.toast('devices.done')).toBeVisible()

@@ -123,6 +123,8 @@ test.describe('offline worker', () => {
     const server = await ownServer()
     try {
       await page.goto(`${server.url}/welcome`)
+      // The screen's own code is there before any of it is made to fail.
+      await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible()
       await controlled(page)
       const file = builtFile('PhonePage')
       await page.evaluate((path) => caches.open('nivaro-assets-v1').then((cache) => cache.delete(path)), file)
@@ -142,6 +144,8 @@ test.describe('offline worker', () => {
     const server = await ownServer()
     try {
       await page.goto(`${server.url}/welcome`)
+      // The screen's own code is there before any of it is made to fail.
+      await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible()
       await controlled(page)
       const file = builtFile('PhonePage')
       // As an older worker kept a portal's page under a script's name.
