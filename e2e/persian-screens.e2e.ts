@@ -165,7 +165,11 @@ test.describe('a waiting item the server refused', () => {
       await page.context().setOffline(false)
       await expect.poll(async () => (await control.log()).filter((r) => r.method === 'POST' && r.path === '/v1/transactions').length).toBe(1)
 
-      await page.goto('/pending')
+      // On to the waiting items inside the app: a reload at once could come before the refusal is saved.
+      await page.evaluate(() => {
+        history.pushState(null, '', '/pending')
+        dispatchEvent(new PopStateEvent('popstate'))
+      })
       const refused = page.getByRole('region', { name: text('fa', 'offline.needsDecision') })
       await expect(refused).toContainText(`${text('fa', 'offline.refused')} ${text('fa', reason)}`)
       expect(slips(await settledText(page), allowedPattern(fixedLatin))).toEqual([])
