@@ -30,6 +30,18 @@ function builtFile(module: string) {
   return `/assets/${name}`
 }
 
+/**
+ * The welcome screen drawn and the worker in control; answers the built file of the number screen,
+ * which the tests then make the worker fetch.
+ */
+async function welcomeUnderWorker(page: Page, url: string) {
+  await page.goto(`${url}/welcome`)
+  // The screen's own code is there before any file is made to fail.
+  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible()
+  await controlled(page)
+  return builtFile('PhonePage')
+}
+
 const cached = (page: Page) =>
   page.evaluate(async () => {
     const out: Record<string, string[]> = {}
@@ -122,11 +134,7 @@ test.describe('offline worker', () => {
   test('never keeps a portal\'s answer as a built file, and the screen opens once the portal is gone', async ({ page, context }) => {
     const server = await ownServer()
     try {
-      await page.goto(`${server.url}/welcome`)
-      // The screen's own code is there before any of it is made to fail.
-      await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible()
-      await controlled(page)
-      const file = builtFile('PhonePage')
+      const file = await welcomeUnderWorker(page, server.url)
       await page.evaluate((path) => caches.open('nivaro-assets-v1').then((cache) => cache.delete(path)), file)
       // The portal answers every file the worker asks for while it stands in the way.
       await context.route('**/assets/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Hotel Wi-Fi</h1>' }))
@@ -143,11 +151,7 @@ test.describe('offline worker', () => {
   test('drops a kept file that is not what its name says and fetches it again', async ({ page }) => {
     const server = await ownServer()
     try {
-      await page.goto(`${server.url}/welcome`)
-      // The screen's own code is there before any of it is made to fail.
-      await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible()
-      await controlled(page)
-      const file = builtFile('PhonePage')
+      const file = await welcomeUnderWorker(page, server.url)
       // As an older worker kept a portal's page under a script's name.
       await page.evaluate(
         (path) => caches.open('nivaro-assets-v1').then((cache) => cache.put(path, new Response('<!doctype html><h1>Hotel Wi-Fi</h1>', { headers: { 'content-type': 'text/html' } }))),
